@@ -47,6 +47,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
+      // a record's type and its codec share a name; TypeScript itself rejects real redeclarations
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);

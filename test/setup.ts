@@ -4,6 +4,5 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: jest.requireActual('../app.config').default },
 }));
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+const { __nodeFetch } = globalThis as { __nodeFetch?: typeof fetch };
+if (__nodeFetch) globalThis.fetch = __nodeFetch;

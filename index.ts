@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
-import { MyApp } from '@/shell/MyApp';
+import { main } from '@/shell/main';
+import { StartedApp } from '@/shell/StartedApp';
 
-registerRootComponent(MyApp);
+const started = main();
+registerRootComponent(() => createElement(StartedApp, { started }));

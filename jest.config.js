@@ -1,6 +1,9 @@
-// Unit and component tests run the app's logic against the Node adapters in test/platform:
-// real SQLite through better-sqlite3, a real temporary folder for files, an in-memory key/value store.
-const nodeAdapters = ['sqlite', 'files', 'preferences'];
+// Unit and component tests run the app's logic against the adapters in test/platform: real SQLite
+// through better-sqlite3, a real temporary folder for files, in-memory stand-ins with the real
+// services' semantics for the key/value store, push and crash reports.
+const testAdapters = ['sqlite', 'files', 'preferences', 'push', 'crashReporter'];
+// Services whose browser adapter is already a harmless stand-in.
+const browserAdapters = ['analytics', 'firebaseApp', 'orientation'];
 
 module.exports = {
   preset: 'jest-expo',
@@ -9,7 +12,8 @@ module.exports = {
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
-    [`^@/platform/(${nodeAdapters.join('|')})$`]: '<rootDir>/test/platform/$1',
+    [`^@/platform/(${testAdapters.join('|')})$`]: '<rootDir>/test/platform/$1',
+    [`^@/platform/(${browserAdapters.join('|')})$`]: '<rootDir>/src/platform/$1/index.web.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
 };

@@ -1,11 +1,45 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { settings } from '@/config/settings';
-
+import { storedPreferences } from '../../test/platform/preferences';
 import { MyApp } from './MyApp';
+import type { ScreenProps } from './navigation';
+import { reopenPreferencesForTest } from './preferences';
+import { SplashScreen } from './SplashScreen';
 
-test('the bare root shows the app title', async () => {
+beforeEach(() => {
+  jest.useFakeTimers();
+  storedPreferences.clear();
+  reopenPreferencesForTest();
+});
+afterEach(() => jest.useRealTimers());
+
+test('the splash shows the logo and "Loading ...", then the home screen after three seconds', async () => {
   await render(<MyApp />);
+  await act(async () => {});
+  expect(screen.getByText('Loading ...')).toBeTruthy();
+  expect(screen.getByLabelText('Lexora')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(2900);
+  });
+  expect(screen.getByText('Loading ...')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+  expect(screen.queryByText('Loading ...')).toBeNull();
   expect(screen.getByText('Lexora')).toBeTruthy();
-  expect(settings.contentUser).toBe('lexora');
+});
+
+test('a splash closed before its timer fires never navigates', async () => {
+  const navigation = { replace: jest.fn() };
+  const { unmount } = await render(
+    <SplashScreen {...({ navigation } as unknown as ScreenProps<'SplashScreen'>)} />,
+  );
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await unmount();
+  await act(async () => {
+    jest.advanceTimersByTime(5000);
+  });
+  expect(navigation.replace).not.toHaveBeenCalled();
 });

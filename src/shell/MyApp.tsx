@@ -1,16 +1,86 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { analytics } from '@/platform/analytics';
+import { firebaseApp } from '@/platform/firebaseApp';
+import { push } from '@/platform/push';
 
 import { AppColors } from './appColors';
+import type { RootStackParamList } from './navigation';
+import { routes } from './routes';
+import { themeOf } from './themes';
+import { ThemeSwitcher } from './ThemeSwitcher';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Only named page routes ("/homePage") are reported as screens. */
+const isNamedRoute = (name: string) => name.startsWith('/');
 
 export function MyApp() {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const [firebaseSettled, setFirebaseSettled] = useState(false);
+
+  useEffect(() => {
+    push.setOpenedHandler(() => {});
+    let mounted = true;
+    const settle = () => mounted && setFirebaseSettled(true);
+    firebaseApp.initialize().then(settle, settle);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!firebaseSettled) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator color={AppColors.primary} />
+      </View>
+    );
+  }
+
+  const reportScreen = () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name && isNamedRoute(name)) analytics.logScreenView(name);
+  };
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Lexora</Text>
-    </View>
+    <SafeAreaProvider>
+      <ThemeSwitcher>
+        {(themeId) => {
+          const theme = themeOf(themeId);
+          return (
+            <PaperProvider theme={theme.paper}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme.navigation}
+                documentTitle={{ formatter: () => 'Lexora' }}
+                onStateChange={reportScreen}
+              >
+                <Stack.Navigator
+                  initialRouteName="SplashScreen"
+                  screenOptions={{ headerShown: false }}
+                >
+                  {Object.entries(routes).map(([name, component]) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name as keyof RootStackParamList}
+                      component={component as ComponentType<object>}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PaperProvider>
+          );
+        }}
+      </ThemeSwitcher>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 32, fontWeight: 'bold', color: AppColors.primary },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,12 @@
+import type { PushService } from './types';
+
+export type { OpenedNotification, PushService } from './types';
+
+// Browsers get no push; the calls are accepted and dropped.
+export const push: PushService = {
+  initialize: async () => {},
+  setInAppMessagesPaused: () => {},
+  addTrigger: () => {},
+  sendTags: () => {},
+  setOpenedHandler: () => {},
+};

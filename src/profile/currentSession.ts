@@ -1,0 +1,30 @@
+import { countries } from 'countries-list';
+
+import { locale } from '@/platform/locale';
+import { getPreference, setPreference } from '@/shell/preferences';
+
+import { emptyUserData, userDataFromJson, userDataToJson, type UserData } from './userData';
+
+/** The name, in its own language, of the device locale's country. */
+function deviceCountryName(): string | null {
+  const region = locale.regionCode();
+  return region && region in countries ? countries[region as keyof typeof countries].native : null;
+}
+
+/** Holds the reader's profile for the running app. */
+export const CurrentSession = {
+  user: null as UserData | null,
+
+  async init(): Promise<void> {
+    if (CurrentSession.user) return;
+    const stored = await getPreference('userData');
+    CurrentSession.setUser(stored ? userDataFromJson(stored) : emptyUserData());
+  },
+
+  /** Puts a profile into the session, filling an empty country, and stores it without waiting. */
+  setUser(user: UserData): void {
+    const profile = user.country ? user : { ...user, country: deviceCountryName() };
+    CurrentSession.user = profile;
+    void setPreference('userData', userDataToJson(profile));
+  },
+};

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from './appColors';
+import type { ScreenProps } from './navigation';
+
+const logo = require('../../assets/images/logo-app-lexora.png') as number;
+
+export const splashDurationMs = 3000;
+
+function PulsingCircle() {
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  const scale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.2, 1, 0.2] });
+  return <Animated.View style={[styles.circle, { transform: [{ scale }] }]} />;
+}
+
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+  useEffect(() => {
+    // unmounting clears the timer, so a closed splash never navigates
+    const timer = setTimeout(() => navigation.replace('MyHomePage'), splashDurationMs);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.half}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          tintColor={AppColors.primary}
+          accessibilityLabel="Lexora"
+        />
+      </View>
+      <View style={styles.half}>
+        <PulsingCircle />
+        <Text style={styles.loading}>Loading ...</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 160, height: 160, resizeMode: 'contain' },
+  circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: AppColors.primary },
+  loading: { marginTop: 8, color: AppColors.primary, fontSize: 14 },
+});

@@ -1,0 +1,70 @@
+import { crashReports } from '../../test/platform/crashReporter';
+import { storedPreferences } from '../../test/platform/preferences';
+import { push, pushLog, pushState } from '../../test/platform/push';
+import { CurrentSession } from '@/profile/currentSession';
+
+import { main } from './main';
+import { reopenPreferencesForTest } from './preferences';
+
+beforeEach(() => {
+  storedPreferences.clear();
+  pushLog.length = 0;
+  CurrentSession.user = null;
+});
+
+async function start() {
+  reopenPreferencesForTest();
+  await main();
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+test('each start counts itself and sets the trigger to the count', async () => {
+  await start();
+  expect(storedPreferences.get('appOpenCount')).toBe('1');
+  expect(pushState.triggers.get('on_app_open_count_change')).toBe(1);
+  await start();
+  await start();
+  expect(storedPreferences.get('appOpenCount')).toBe('3');
+  expect(pushState.triggers.get('on_app_open_count_change')).toBe(3);
+});
+
+test('start-up talks to the push service in order and sends the four zone tags', async () => {
+  await start();
+  expect(pushLog.map((entry) => entry.call)).toEqual([
+    'initialize',
+    'setInAppMessagesPaused',
+    'addTrigger',
+    'sendTags',
+  ]);
+  expect(pushLog[1].args).toEqual([false]);
+  expect(Object.keys(pushLog[3].args[0] as object)).toEqual([
+    'timeZoneName',
+    'timeZoneOffsetStr',
+    'timeZoneOffsetHHmm',
+    'timeZoneOffsetinMinutes',
+  ]);
+});
+
+test('a broken stored profile or a failing push service does not stop start-up', async () => {
+  storedPreferences.set('userData', '{not json');
+  const spy = jest.spyOn(push, 'initialize').mockRejectedValueOnce(new Error('no push'));
+  await expect(start()).resolves.toBeUndefined();
+  spy.mockRestore();
+  expect(storedPreferences.get('appOpenCount')).toBe('1');
+});
+
+test('a stored profile is loaded into the session', async () => {
+  storedPreferences.set(
+    'userData',
+    JSON.stringify({ name: 'user abc', id: 'abc', country: 'Norge', nameUpdated: true }),
+  );
+  await start();
+  expect(CurrentSession.user).toMatchObject({
+    name: 'user abc',
+    id: 'abc',
+    country: 'Norge',
+    nameUpdated: true,
+    location: null,
+  });
+  expect(crashReports).toEqual([]);
+});

@@ -1,0 +1,13 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** Every screen of the app and what it is opened with. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  MyHomePage: undefined;
+  '/homePage': undefined;
+};
+
+export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;

@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+import { MyHomePage } from './home/MyHomePage';
+import type { RootStackParamList, ScreenProps } from './navigation';
+import { SplashScreen } from './SplashScreen';
+
+type RouteTable = { [Name in keyof RootStackParamList]: ComponentType<ScreenProps<Name>> };
+
+/** Every screen by name; the splash screen is the initial route. */
+export const routes: RouteTable = {
+  SplashScreen,
+  MyHomePage,
+  '/homePage': MyHomePage,
+};

@@ -390,7 +390,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse, body: string) => {
-    const address = new URL(request.url ?? '/', 'http://demo.invalid');
+    // Prefixed so that a path starting with "//" is not read as a host name.
+    const address = new URL(`http://demo.invalid/${(request.url ?? '').replace(/^\/+/, '')}`);
     let urlPath: string;
     try {
       urlPath = decodeURIComponent(address.pathname).replace(/^\/+/, '');

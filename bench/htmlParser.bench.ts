@@ -5,6 +5,8 @@ import { parseFragment } from 'parse5';
 import { HtmlParser as BlockBuilder } from '@/reader/html/blockHtmlParser';
 import { HtmlParser as Tokenizer } from '@/reader/html/inlineHtmlParser';
 
+import { seededRandom } from '../test/seededRandom';
+
 const ambient = { fontWeight: '400', fontStyle: 'normal', textDecorationLine: 'none' } as const;
 const tokenizer = new Tokenizer(ambient, 16);
 const blockBuilder = new BlockBuilder(16);
@@ -21,15 +23,6 @@ const tokenize: Work = (text) => {
 };
 const buildBlocks: Work = (text) => blockBuilder.HParse(text);
 const parse5Fragment: Work = (text) => parseFragment(text);
-
-/** A small seeded generator, so every run measures the same text. */
-function random(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
-    return state / 2 ** 32;
-  };
-}
 
 const words =
   'the city council said on monday that new homes will be built near the river where families can walk to school and shops'.split(
@@ -61,7 +54,7 @@ function picture(index: number): string {
 
 /** Level text of about `size` characters: paragraphs with a picture now and then. */
 function levelText(size: number): string {
-  const next = random(size);
+  const next = seededRandom(size);
   let text = '';
   for (let index = 0; text.length < size; index++) {
     text += index % 12 === 11 ? picture(index) : paragraph(next, 12);
@@ -70,7 +63,7 @@ function levelText(size: number): string {
 }
 
 function paragraphs(count: number): string[] {
-  const next = random(count);
+  const next = seededRandom(count);
   return Array.from({ length: count }, () => paragraph(next, 5));
 }
 

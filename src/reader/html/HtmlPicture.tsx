@@ -21,6 +21,7 @@ export function HtmlPicture({ uri, cachePolicy, contentFit }: HtmlPictureProps) 
     : styles.loading;
   return (
     <Image
+      accessible
       accessibilityRole="image"
       source={{ uri }}
       cachePolicy={cachePolicy}

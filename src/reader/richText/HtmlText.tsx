@@ -114,7 +114,7 @@ function _textSpan(record: NodeRecord, key: number, recognizer: Recognizer): Rea
   return (
     <Text key={key} style={record.style}>
       {text.split(' ').map((piece, index) => (
-        <Text key={index} onLongPress={recognizer(piece)}>
+        <Text key={index} style={record.style} onLongPress={recognizer(piece)}>
           {`${piece} `}
         </Text>
       ))}

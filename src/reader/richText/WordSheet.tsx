@@ -56,7 +56,9 @@ export function WordSheet({ word, onClose, onCopied }: WordSheetProps) {
         )}
       </View>
       <View style={[styles.sheet, { backgroundColor: colors.surface }]}>
-        <Text style={[styles.word, { color: colors.onSurface }]}>{word}</Text>
+        <Text accessibilityRole="header" style={[styles.word, { color: colors.onSurface }]}>
+          {word}
+        </Text>
         <Divider />
         <List.Item
           title="Copy"

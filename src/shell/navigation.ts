@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { LevelTestRoutes } from '@/levelTest/levelTestRoutes';
+import type { ReaderRoutes } from '@/reader/readerRoutes';
 
 /** Every screen of the app and what it is opened with. */
-export type RootStackParamList = LevelTestRoutes & {
+export type RootStackParamList = LevelTestRoutes &
+  ReaderRoutes & {
   SplashScreen: undefined;
   MyHomePage: undefined;
   '/homePage': undefined;

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { ResultScreen } from '@/levelTest/ResultScreen';
 import { TestYourEnglishPagerPage } from '@/levelTest/TestYourEnglishPagerPage';
+import { PostDetails } from '@/reader/PostDetails';
+import { TranslationPage } from '@/reader/richText/TranslationPage';
 
 import { MyHomePage } from './home/MyHomePage';
 import type { RootStackParamList } from './navigation';
@@ -17,4 +19,6 @@ export const routes: RouteTable = {
   '/homePage': MyHomePage,
   TestYourEnglishPagerPage,
   ResultScreen,
+  PostDetails,
+  Translation: TranslationPage,
 };

@@ -1,0 +1,5 @@
+import { EmptyView, type EmptyViewProps } from './EmptyView';
+
+export function ErrorView(props: EmptyViewProps) {
+  return <EmptyView {...props} />;
+}

@@ -1,0 +1,146 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, Share, StyleSheet, View } from 'react-native';
+import { Appbar, SegmentedButtons, useTheme } from 'react-native-paper';
+
+import { articleBarTitle } from '@/content/storyTitle';
+import { MyAppBar } from '@/lists/MyAppBar';
+import { CurrentSession } from '@/profile/currentSession';
+import { ReadingCounterContext } from '@/profile/ReadingCounterContext';
+import type { ScreenProps } from '@/shell/navigation';
+import { DatabaseHelper } from '@/storage/databaseHelper';
+import type { LevelKey } from '@/storage/post';
+
+import { setCurrentVideoUrl } from './currentVideoUrl';
+import { favouriteRecord } from './favouriteRecord';
+import type { LevelViewProps } from './levels/BaseLevelView';
+import { Level1View } from './levels/Level1View';
+import { Level2View } from './levels/Level2View';
+import { Level3View } from './levels/Level3View';
+import { levelKeys, levelRules } from './levels/levelRules';
+import { createLevelView, type LevelViewData } from './levels/levelViewData';
+import { selectedLevel, setSelectedLevel } from './selectedLevel';
+
+const levelViews: Record<LevelKey, ComponentType<LevelViewProps>> = {
+  level_1: Level1View,
+  level_2: Level2View,
+  level_3: Level3View,
+};
+
+const isLevelKey = (key: unknown): key is LevelKey =>
+  typeof key === 'string' && key in levelViews;
+
+/** One story: the level tabs, the level shown, and the bar with share and the favourite star. */
+export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
+  const { post, initialLevel, offlineRecord = null, offlineRecords = null } = route.params;
+  const id = String(post.id);
+  const { colors } = useTheme();
+  const counter = useContext(ReadingCounterContext);
+
+  useState(() => {
+    // A story opened from a list starts at Level 1, whatever the previous story showed.
+    setSelectedLevel(initialLevel ?? 'level_1');
+    setCurrentVideoUrl('');
+  });
+  // Each level view, once created, lives as long as the screen, so what it loaded is kept.
+  const [slots] = useState<Partial<Record<LevelKey, LevelViewData>>>(() => ({}));
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  // An article screen opened on top may pick another level; this one shows it when it is back.
+  useIsFocused();
+
+  useEffect(() => {
+    DatabaseHelper.instance.addToViewed(id).catch(() => undefined);
+  }, [id]);
+
+  const counted = useRef(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (counted.current) return;
+      counted.current = true;
+      counter.addArticleId(CurrentSession.user, Number(post.id), () => {});
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [counter, post.id]);
+
+  const [favourite, setFavourite] = useState<boolean | null>(null);
+  const query = useRef(0);
+  const askSaved = useCallback(() => {
+    const asked = ++query.current;
+    setFavourite(null);
+    const answer = (saved: boolean) => asked === query.current && setFavourite(saved);
+    DatabaseHelper.instance.postSaved(id).then(answer, () => answer(false));
+  }, [id]);
+  useFocusEffect(askSaved);
+
+  const toggleFavourite = () => {
+    const helper = DatabaseHelper.instance;
+    const write = favourite
+      ? helper.deletePost(id)
+      : helper.savePost2(favouriteRecord(post, selectedLevel ?? 'level_1'));
+    setFavourite(null);
+    // The star shows what the database holds once the write has settled.
+    write.catch(() => undefined).finally(askSaved);
+  };
+
+  const share = () => {
+    Share.share({ message: String(post.link) }).catch(() => undefined);
+  };
+
+  const pickLevel = (key: string) => {
+    if (!isLevelKey(key)) return;
+    setSelectedLevel(key);
+    rebuild();
+  };
+
+  const level = selectedLevel;
+  let body = null;
+  if (isLevelKey(level)) {
+    const LevelView = levelViews[level];
+    slots[level] ??= createLevelView(level, post, offlineRecord, offlineRecords);
+    body = <LevelView key={level} view={slots[level]} />;
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <MyAppBar
+        onBack={() => navigation.goBack()}
+        title={articleBarTitle(post)}
+        actions={
+          <>
+            <Appbar.Action
+              icon="share-variant"
+              color="#fff"
+              accessibilityLabel="Share"
+              onPress={share}
+            />
+            {favourite === null ? (
+              <ActivityIndicator color="#fff" style={styles.busy} />
+            ) : (
+              <Appbar.Action
+                icon={favourite ? 'star' : 'star-outline'}
+                color="#fff"
+                accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
+                onPress={toggleFavourite}
+              />
+            )}
+          </>
+        }
+      />
+      <SegmentedButtons
+        value={level ?? ''}
+        onValueChange={pickLevel}
+        buttons={levelKeys.map((key) => ({ value: key, label: levelRules[key].label }))}
+        style={styles.levels}
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  busy: { marginHorizontal: 14 },
+  levels: { margin: 8 },
+  body: { flex: 1 },
+});

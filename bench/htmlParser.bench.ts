@@ -119,14 +119,14 @@ function perKilobyte(name: string, work: Work, sizes: readonly number[]): string
   return `${name}: ${worst.toFixed(2)}x (ms/KB at ${detail}; worst ratio; limit 10 ms/KB)`;
 }
 
-function worstPathological(): string {
-  const figures = Object.entries(pathological).map(([shape, text]) => {
-    const ours = time(tokenize, [text]);
+function worstPathological(name: string, work: Work, shapes: Record<string, string>): string {
+  const figures = Object.entries(shapes).map(([shape, text]) => {
+    const ours = time(work, [text]);
     return { shape, ours, baseline: time(parse5Fragment, [text]), size: kilobytes([text]) };
   });
   const worst = figures.reduce((a, b) => (b.ours / b.baseline > a.ours / a.baseline ? b : a));
   const slowest = Math.max(...figures.map((figure) => figure.ours / figure.size));
-  return `htmlParser.tokenizer pathological 10000 chars: ${(worst.ours / worst.baseline).toFixed(2)}x (worst of ${figures.length} shapes: ${worst.shape}, ${ms(worst.ours)} ms vs parseFragment ${ms(worst.baseline)} ms; slowest ${ms(slowest)} ms/KB; limit 10 ms/KB)`;
+  return `${name}: ${(worst.ours / worst.baseline).toFixed(2)}x (worst of ${figures.length} shapes: ${worst.shape}, ${ms(worst.ours)} ms vs parseFragment ${ms(worst.baseline)} ms; slowest ${ms(slowest)} ms/KB; limit 10 ms/KB)`;
 }
 
 export async function run(): Promise<string[]> {
@@ -137,7 +137,12 @@ export async function run(): Promise<string[]> {
     against('htmlParser.blockBuilder level 100KB', buildBlocks, level),
     against('htmlParser.tokenizer 1000 paragraphs', tokenize, short),
     against('htmlParser.blockBuilder 1000 paragraphs', buildBlocks, short),
-    worstPathological(),
+    worstPathological('htmlParser.tokenizer pathological 10000 chars', tokenize, pathological),
+    worstPathological('htmlParser.blockBuilder pathological 10000 chars', buildBlocks, {
+      ...pathological,
+      'picture address full of "data:"': `<img src="data:image${'data:'.repeat(1995)}">`,
+      'deep nesting': '<b><i>'.repeat(833) + 'x',
+    }),
     perKilobyte('htmlParser.tokenizer per KB', tokenize, [1, 10, 100]),
     perKilobyte('htmlParser.blockBuilder per KB', buildBlocks, [1, 10, 100]),
   ];

@@ -8,6 +8,7 @@ import type { AmbientStyle, NodeRecord, RunStyle } from '@/reader/html/inlineHtm
 import { HtmlParser } from '@/reader/html/inlineHtmlParser';
 
 import { WordSheet } from './WordSheet';
+import { WordSpan } from './WordSpan';
 
 export type HtmlTextProps = {
   /** One serialised top-level element of a level's text. */
@@ -106,17 +107,17 @@ function _textSpan(record: NodeRecord, key: number, recognizer: Recognizer): Rea
   );
   if (!text.includes(' ')) {
     return (
-      <Text key={key} style={record.style} onLongPress={recognizer(text)}>
+      <WordSpan key={key} style={record.style} onLongPress={recognizer(text)}>
         {text}
-      </Text>
+      </WordSpan>
     );
   }
   return (
     <Text key={key} style={record.style}>
       {text.split(' ').map((piece, index) => (
-        <Text key={index} style={record.style} onLongPress={recognizer(piece)}>
+        <WordSpan key={index} style={record.style} onLongPress={recognizer(piece)}>
           {`${piece} `}
-        </Text>
+        </WordSpan>
       ))}
     </Text>
   );

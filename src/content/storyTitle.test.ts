@@ -4,12 +4,27 @@ const story = (rendered: string) => ({ id: 1, title: { rendered } });
 
 test.each([
   ['apostrophe', 'Children&#8217;s books', 'Children\u2019s books', 'Children\u2019s books'],
-  ['quotes', '&#8220;Smart&#8221; fridges', '\u201cSmart\u201d fridges', '\u201cSmart\u201d fridges'],
+  [
+    'quotes',
+    '&#8220;Smart&#8221; fridges',
+    '\u201cSmart\u201d fridges',
+    '\u201cSmart\u201d fridges',
+  ],
   ['numeric ampersand', 'Salt &#038; pepper', 'Salt & pepper', 'Salt & pepper'],
   ['named ampersand', 'Rock &amp; roll school', 'Rock & roll school', 'Rock & roll school'],
-  ['en dash as entity', 'Robots help &#8211; but not everyone is happy', 'Robots help', 'Robots help '],
+  [
+    'en dash as entity',
+    'Robots help &#8211; but not everyone is happy',
+    'Robots help',
+    'Robots help ',
+  ],
   ['en dash as character', 'Robots help \u2013 but not everyone', 'Robots help', 'Robots help '],
-  ['hex reference', 'The world&#x2019;s oldest tree', 'The world\u2019s oldest tree', 'The world\u2019s oldest tree'],
+  [
+    'hex reference',
+    'The world&#x2019;s oldest tree',
+    'The world\u2019s oldest tree',
+    'The world\u2019s oldest tree',
+  ],
   ['no references', 'A library on wheels', 'A library on wheels', 'A library on wheels'],
   ['plain hyphen', 'Well-known - and loved', 'Well-known - and loved', 'Well-known - and loved'],
   ['two separators', 'One &#8211; two &#8211; three', 'One', 'One '],

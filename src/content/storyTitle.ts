@@ -4,8 +4,7 @@ import type { JsonMap } from './recordCodec';
 /** `title.rendered` of a story map as text, its character references decoded. */
 function titleText(map: JsonMap): string {
   const title = map.title;
-  const rendered =
-    title && typeof title === 'object' ? (title as JsonMap).rendered : undefined;
+  const rendered = title && typeof title === 'object' ? (title as JsonMap).rendered : undefined;
   return rendered === null || rendered === undefined ? '' : decodeHtmlEntities(String(rendered));
 }
 

@@ -12,7 +12,8 @@ const maintenance =
 
 /** A failure text as the reader sees it. */
 export function ServerErrorView({ error, checkAndAct }: ServerErrorViewProps) {
-  if (error === EXPCEPTION) return <EmptyView title="Something went wrong." message={maintenance} />;
+  if (error === EXPCEPTION)
+    return <EmptyView title="Something went wrong." message={maintenance} />;
   if (error.includes('Failed host lookup:')) {
     return (
       <EmptyView

@@ -27,6 +27,8 @@ export class InMemoryReadingCounter implements ReadingCounter {
   /** What the reader's document would hold, or null for a reader never counted. */
   countOf(readerId: string): ReaderCount | null {
     const reader = this.readers.get(readerId);
-    return reader ? { articles: [...reader.articles], articleReadCount: reader.articleReadCount } : null;
+    return reader
+      ? { articles: [...reader.articles], articleReadCount: reader.articleReadCount }
+      : null;
   }
 }

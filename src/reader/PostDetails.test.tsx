@@ -9,6 +9,7 @@ import { settings } from '@/config/settings';
 import { API } from '@/content/api';
 import { ArticleData } from '@/content/articleData';
 import type { JsonMap } from '@/content/recordCodec';
+import { articleBarTitle, rowTitle } from '@/content/storyTitle';
 import { Data } from '@/lists/data';
 import type { OfflineData } from '@/offline/offlineData';
 import { CurrentSession } from '@/profile/currentSession';
@@ -24,6 +25,14 @@ import { resetDocumentsDirectory } from '../../test/platform/files';
 import type { PostDetailsParams } from './readerRoutes';
 import { PostDetails } from './PostDetails';
 import { selectedLevel } from './selectedLevel';
+
+// The native video player cannot run under Jest.
+jest.mock('@/platform/video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    InlineVideo: ({ uri }: { uri: string }) => <View accessibilityLabel={`Video ${uri}`} />,
+  };
+});
 
 let server: DemoServer;
 let helper: DatabaseHelper;
@@ -107,10 +116,11 @@ const maintenance = /We are currently doing site maintenance/;
 
 describe('a story opened from a list', () => {
   test('shows Level 1 at once, titled up to the first en dash with references decoded', async () => {
-    const slugs = countSlugRequests();
     const post = await storyBySlug('marathon-in-the-rain-level-1');
+    const slugs = countSlugRequests();
     await openFromList({ post });
-    expect(screen.getByText(/^Marathon in the rain $/)).toBeTruthy();
+    // the space before the dash stays
+    expect(screen.getByText('Marathon in the rain ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Level 1' })).toBeTruthy();
     expect(screen.getByText('More articles')).toBeTruthy();
     expect(slugs).toEqual([]);
@@ -152,6 +162,113 @@ describe('a story opened from a list', () => {
   });
 });
 
+describe('the favourite star', () => {
+  test('stores the story as received with the level shown, and a second tap deletes it', async () => {
+    const post = await storyBySlug('the-worlds-oldest-tree-level-1');
+    await openFromList({ post });
+    expect(screen.getByText('The world\u2019s oldest tree')).toBeTruthy();
+    await pickLevel('Level 2');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to favourites' }));
+    await screen.findByRole('button', { name: 'Remove from favourites' });
+    const [row] = await helper.getPosts();
+    expect(row).toMatchObject({
+      id: post.id,
+      title: (post.title as JsonMap).rendered,
+      slug: 'the-worlds-oldest-tree-level-1',
+      selected: 'level_2',
+    });
+    expect(String(row.title)).toContain('&#8217;');
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    await screen.findByRole('button', { name: 'Add to favourites' });
+    expect(await helper.getPosts()).toEqual([]);
+  });
+
+  test('a story starred earlier opens with a filled star, at the level it was starred at', async () => {
+    const post = await storyBySlug('the-kindest-football-team-level-1');
+    await openFromList({ post, initialLevel: 'level_3' });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to favourites' }));
+    await screen.findByRole('button', { name: 'Remove from favourites' });
+    expect((await helper.getPosts())[0].selected).toBe('level_3');
+    await screen.findByText(/Youth football is often criticised/);
+  });
+});
+
+describe('"More articles"', () => {
+  test('lists five other stories of the recent feed and opens one at the same level', async () => {
+    Data.moreNews = (await getJson(API.getRecentFeed(1))) as JsonMap[];
+    const [first, , current, ...rest] = Data.moreNews;
+    await openFromList({ post: current });
+    await pickLevel('Level 2');
+    await screen.findByText('More articles');
+    const listed = [Data.moreNews[0], Data.moreNews[1], ...rest.slice(0, 3)];
+    for (const story of listed) expect(screen.getByText(rowTitle(story))).toBeTruthy();
+    expect(screen.queryByText(rowTitle(rest[3]))).toBeNull();
+
+    const slugs = countSlugRequests();
+    await fireEvent.press(screen.getByText(rowTitle(first)));
+    await screen.findByText(articleBarTitle(first).trim());
+    expect(selectedLevel).toBe('level_2');
+    await waitFor(() => expect(slugs).toEqual([String(first.slug).replace('level-1', 'level-2')]));
+    // the new screen replaced the first one: back leads to the list
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('Open the story');
+  });
+
+  test('never lists the story being read; with nothing else it is empty under its heading', async () => {
+    const post = await storyBySlug('a-library-on-wheels-level-1');
+    Data.moreNews = [post];
+    await openFromList({ post });
+    expect(screen.getByText('More articles')).toBeTruthy();
+    // the bar's title only
+    expect(screen.getAllByText('A library on wheels')).toHaveLength(1);
+  });
+});
+
+describe('a saved copy', () => {
+  const savedCopy = async (story: string): Promise<OfflineData> => {
+    const [level1, level2, level3] = await Promise.all(
+      [1, 2, 3].map(async (level) =>
+        ArticleData.fromJson({
+          ...(await storyBySlug(`${story}-level-${level}`)),
+          audio_path: `/documents/audios/${story}-${level}-audio.mp3`,
+        }),
+      ),
+    );
+    return {
+      level1,
+      level2,
+      level3,
+      picturePath: `/support/pictures/${story}pic.jpg`,
+      id: level1.id as number,
+      isDownloadComplete: true,
+    };
+  };
+
+  test('reads its levels and "More articles" from the saved copies, without a request', async () => {
+    const copies = [
+      await savedCopy('the-kindest-football-team'),
+      await savedCopy('a-library-on-wheels'),
+    ];
+    const slugs = countSlugRequests();
+    await openFromList({
+      post: ArticleData.toJson(copies[0].level1!),
+      offlineRecord: copies[0],
+      offlineRecords: copies,
+    });
+    expect(
+      screen.getByText('Recording: /documents/audios/the-kindest-football-team-1-audio.mp3'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Translate')).toBeNull();
+    await pickLevel('Level 2');
+    await screen.findByText(/A team of eleven-year-olds lost their match/);
+    const other = ArticleData.toJson(copies[1].level2!);
+    await fireEvent.press(screen.getByText(rowTitle(other)));
+    await screen.findByText('Recording: /documents/audios/a-library-on-wheels-2-audio.mp3');
+    expect(selectedLevel).toBe('level_2');
+    expect(slugs).toEqual([]);
+  });
+});
+
 describe('a level that cannot be loaded', () => {
   const withLevel2 = async (
     prepare: () => Promise<void>,
@@ -176,7 +293,12 @@ describe('a level that cannot be loaded', () => {
     injectFault(server.url, { pathPrefix: '/wp-json/wp/v2/products', ...body });
 
   test.each([
-    ['a slug the service does not know (an empty list)', async () => {}, expception, 'no-such-story-level-1'],
+    [
+      'a slug the service does not know (an empty list)',
+      async () => {},
+      expception,
+      'no-such-story-level-1',
+    ],
     ['an error object', fault({ count: 1, status: 404 }), expception, undefined],
     ['a body that is not JSON', fault({ count: 1, body: 'not-json' }), expception, undefined],
     ['a body cut in half', fault({ count: 1, body: 'truncated' }), expception, undefined],
@@ -196,7 +318,10 @@ describe('a level that cannot be loaded', () => {
   });
 
   test('a failed answer is kept: going back to the tab shows it again without asking again', async () => {
-    const post = { ...(await storyBySlug('the-kindest-football-team-level-1')), slug: 'gone-level-1' };
+    const post = {
+      ...(await storyBySlug('the-kindest-football-team-level-1')),
+      slug: 'gone-level-1',
+    };
     const slugs = countSlugRequests();
     await openFromList({ post });
     await pickLevel('Level 3');
@@ -210,7 +335,10 @@ describe('a level that cannot be loaded', () => {
   test.each([
     ['without content', (post: JsonMap) => ({ ...post, content: undefined })],
     ['without custom fields', (post: JsonMap) => ({ ...post, acf: undefined })],
-    ['with a recording address that is not text', (post: JsonMap) => ({ ...post, acf: { level_audio: 7 } })],
+    [
+      'with a recording address that is not text',
+      (post: JsonMap) => ({ ...post, acf: { level_audio: 7 } }),
+    ],
   ])('Level 1 %s shows the maintenance message like the other levels', async (_case, damage) => {
     const post = damage(await storyBySlug('the-kindest-football-team-level-1'));
     await openFromList({ post });

@@ -28,8 +28,7 @@ const levelViews: Record<LevelKey, ComponentType<LevelViewProps>> = {
   level_3: Level3View,
 };
 
-const isLevelKey = (key: unknown): key is LevelKey =>
-  typeof key === 'string' && key in levelViews;
+const isLevelKey = (key: unknown): key is LevelKey => typeof key === 'string' && key in levelViews;
 
 /** One story: the level tabs, the level shown, and the bar with share and the favourite star. */
 export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {

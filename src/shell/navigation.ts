@@ -6,10 +6,10 @@ import type { ReaderRoutes } from '@/reader/readerRoutes';
 /** Every screen of the app and what it is opened with. */
 export type RootStackParamList = LevelTestRoutes &
   ReaderRoutes & {
-  SplashScreen: undefined;
-  MyHomePage: undefined;
-  '/homePage': undefined;
-};
+    SplashScreen: undefined;
+    MyHomePage: undefined;
+    '/homePage': undefined;
+  };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

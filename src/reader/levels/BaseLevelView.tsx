@@ -25,9 +25,7 @@ import { getOfflineData, type LevelViewData } from './levelViewData';
 export type LevelViewProps = { view: LevelViewData };
 
 type LoadState =
-  | { kind: 'loading' }
-  | { kind: 'failed'; error: string }
-  | { kind: 'loaded'; data: unknown };
+  { kind: 'loading' } | { kind: 'failed'; error: string } | { kind: 'loaded'; data: unknown };
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : EXPCEPTION);
 
@@ -51,7 +49,8 @@ export function BaseLevelView({ view }: LevelViewProps) {
     let shown = true;
     pending.then(
       (data) => shown && setLoad({ state: { kind: 'loaded', data } }),
-      (error: unknown) => shown && setLoad({ state: { kind: 'failed', error: failureText(error) } }),
+      (error: unknown) =>
+        shown && setLoad({ state: { kind: 'failed', error: failureText(error) } }),
     );
     return () => {
       shown = false;
@@ -82,11 +81,18 @@ export function BaseLevelView({ view }: LevelViewProps) {
   }
   // Data that cannot be shown as a level reads as the maintenance message, on every level.
   if (!built) return <ServerErrorView error={EXPCEPTION} checkAndAct={checkAndAct} />;
-  if (built.kind === 'empty') return <EmptyView title="" message="No content found for this level" />;
+  if (built.kind === 'empty')
+    return <EmptyView title="" message="No content found for this level" />;
   return <LevelContent view={view} built={built} />;
 }
 
-function LevelContent({ view, built }: { view: LevelViewData; built: Extract<BuiltLevel, { kind: 'content' }> }) {
+function LevelContent({
+  view,
+  built,
+}: {
+  view: LevelViewData;
+  built: Extract<BuiltLevel, { kind: 'content' }>;
+}) {
   const { colors } = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // The text "Translate" sends is the one the level showed first.

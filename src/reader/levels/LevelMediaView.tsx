@@ -12,4 +12,6 @@ export function LevelMediaView({ media }: { media: LevelMedia }) {
   );
 }
 
-const styles = StyleSheet.create({ box: { padding: 12, borderRadius: 8, margin: 8, borderWidth: 1 } });
+const styles = StyleSheet.create({
+  box: { padding: 12, borderRadius: 8, margin: 8, borderWidth: 1 },
+});

@@ -5,8 +5,7 @@ import { levelRules } from './levelRules';
 import type { LevelViewData } from './levelViewData';
 
 export type LevelMedia =
-  | { kind: 'audio'; url: string; isLocalFile: boolean }
-  | { kind: 'video'; record: JsonMap };
+  { kind: 'audio'; url: string; isLocalFile: boolean } | { kind: 'video'; record: JsonMap };
 
 export type MoreArticle = { post: JsonMap; picturePath: string | null };
 
@@ -81,5 +80,12 @@ export function buildLevel(view: LevelViewData, data: unknown, moreNews: JsonMap
     audio === null
       ? { kind: 'video', record }
       : { kind: 'audio', url: offline ? audioPath : audio, isLocalFile: offline };
-  return { kind: 'content', record, content, offline, media, moreArticles: moreArticles(view, offline, moreNews) };
+  return {
+    kind: 'content',
+    record,
+    content,
+    offline,
+    media,
+    moreArticles: moreArticles(view, offline, moreNews),
+  };
 }

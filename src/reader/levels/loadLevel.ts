@@ -7,7 +7,8 @@ import { levelRules } from './levelRules';
 import type { LevelViewData } from './levelViewData';
 
 /** The level's data, either at hand or still arriving. */
-export type LevelData = { ready: true; data: unknown } | { ready: false; pending: Promise<unknown> };
+export type LevelData =
+  { ready: true; data: unknown } | { ready: false; pending: Promise<unknown> };
 
 /**
  * The level's data: at hand when it is kept or saved, else from the content service by slug.

@@ -21,7 +21,9 @@ jest.mock('@/platform/clipboard', () => ({
 }));
 
 let mockLocale = 'en-US';
-jest.mock('@/platform/locale', () => ({ getLocaleName: () => mockLocale }));
+jest.mock('@/platform/locale', () => ({
+  locale: { getLocaleName: () => mockLocale, regionCode: () => null },
+}));
 
 // No web view runs under Jest; the stand-in shows the address it was asked to load.
 jest.mock('@/platform/webView', () => {

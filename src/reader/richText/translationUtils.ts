@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 
 import { settings } from '@/config/settings';
-import { getLocaleName } from '@/platform/locale';
+import { locale } from '@/platform/locale';
 
 /** The route name under which the app registers `TranslationPage`. */
 export const translationRoute = 'Translation';
@@ -17,7 +17,7 @@ const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\
  * query value, so an "&", "#" or "+" inside it stays part of the text.
  */
 export function googleTranslateUrl(text: string): string {
-  const page = `${settings.translatePageUrl}?op=translate&sl=en&tl=${getLocaleName()}&text=`;
+  const page = `${settings.translatePageUrl}?op=translate&sl=en&tl=${locale.getLocaleName()}&text=`;
   return encodeURI(page) + encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'));
 }
 

@@ -5,6 +5,8 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   MyHomePage: undefined;
   '/homePage': undefined;
+  /** A web page, here the video's watch page. */
+  VideoViewScreen: { url: string };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

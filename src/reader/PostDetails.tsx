@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/shell/navigation';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import type { LevelKey } from '@/storage/post';
 
-import { setCurrentVideoUrl } from './currentVideoUrl';
+import { setCurrentVideoUrl } from './video/currentVideoUrl';
 import { favouriteRecord } from './favouriteRecord';
 import type { LevelViewProps } from './levels/BaseLevelView';
 import { Level1View } from './levels/Level1View';

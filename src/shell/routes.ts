@@ -4,6 +4,7 @@ import { ResultScreen } from '@/levelTest/ResultScreen';
 import { TestYourEnglishPagerPage } from '@/levelTest/TestYourEnglishPagerPage';
 import { PostDetails } from '@/reader/PostDetails';
 import { TranslationPage } from '@/reader/richText/TranslationPage';
+import { VideoViewScreen } from '@/reader/video/VideoViewScreen';
 
 import { MyHomePage } from './home/MyHomePage';
 import type { RootStackParamList } from './navigation';
@@ -21,4 +22,5 @@ export const routes: RouteTable = {
   ResultScreen,
   PostDetails,
   Translation: TranslationPage,
+  VideoViewScreen,
 };

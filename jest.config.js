@@ -10,6 +10,7 @@ const testAdapters = [
   'crashReporter',
   'audioPlayer',
   'videoPlayer',
+  'video',
   'webView',
 ];
 // Services whose browser adapter is already a harmless stand-in.

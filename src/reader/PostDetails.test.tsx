@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { mkdirSync, writeFileSync } from 'fs';
 import { createServer } from 'net';
+import { join } from 'path';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -21,18 +23,12 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { injectFault, resetFaults } from '../../server/control';
 import { startDemoServer, type DemoServer } from '../../server/demoServer';
-import { resetDocumentsDirectory } from '../../test/platform/files';
+import { createdPlayers } from '../../test/platform/audioPlayer';
+import { makeWav } from '../../test/platform/audioPlayer/wav';
+import { files, resetDocumentsDirectory } from '../../test/platform/files';
 import type { PostDetailsParams } from './readerRoutes';
 import { PostDetails } from './PostDetails';
 import { selectedLevel } from './selectedLevel';
-
-// The native video player cannot run under Jest.
-jest.mock('@/platform/video', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    InlineVideo: ({ uri }: { uri: string }) => <View accessibilityLabel={`Video ${uri}`} />,
-  };
-});
 
 let server: DemoServer;
 let helper: DatabaseHelper;
@@ -44,11 +40,13 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   settings.contentBaseUrl = demoBase;
+  settings.videoFallbackBase = demoBase;
   await server.close();
 });
 
 beforeEach(async () => {
   settings.contentBaseUrl = server.url;
+  settings.videoFallbackBase = server.url;
   await resetFaults(server.url);
   resetDocumentsDirectory();
   // every test starts with an empty Posts.db
@@ -157,7 +155,9 @@ describe('a story opened from a list', () => {
     await openFromList({ post });
     await pickLevel('Level 3');
     await screen.findByText(/Youth football is often criticised/);
-    expect(screen.getByText('Video')).toBeTruthy();
+    // no stream can be had here, so the video shows its placeholder, which opens the watch page
+    await screen.findByRole('button', { name: 'Play' });
+    expect(screen.queryByLabelText('Position')).toBeNull();
     expect(screen.queryByText(maintenance)).toBeNull();
   });
 });
@@ -224,15 +224,26 @@ describe('"More articles"', () => {
   });
 });
 
+/** Plays the level's recording and waits until the player has read a recording that long. */
+async function playsFor(durationMs: number) {
+  await fireEvent.press(await screen.findByRole('button', { name: 'Play' }));
+  await waitFor(() => expect(createdPlayers.at(-1)?.durationMs).toBe(durationMs));
+}
+
 describe('a saved copy', () => {
+  // recordings as the downloader leaves them: files in the documents directory
   const savedCopy = async (story: string): Promise<OfflineData> => {
+    const audios = join(files.documentsDirectory(), 'audios');
+    mkdirSync(audios, { recursive: true });
     const [level1, level2, level3] = await Promise.all(
-      [1, 2, 3].map(async (level) =>
-        ArticleData.fromJson({
+      [1, 2, 3].map(async (level) => {
+        const audioPath = join(audios, `${story}-${level}-audio.wav`);
+        writeFileSync(audioPath, makeWav(1000 * level));
+        return ArticleData.fromJson({
           ...(await storyBySlug(`${story}-level-${level}`)),
-          audio_path: `/documents/audios/${story}-${level}-audio.mp3`,
-        }),
-      ),
+          audio_path: audioPath,
+        });
+      }),
     );
     return {
       level1,
@@ -255,15 +266,14 @@ describe('a saved copy', () => {
       offlineRecord: copies[0],
       offlineRecords: copies,
     });
-    expect(
-      screen.getByText('Recording: /documents/audios/the-kindest-football-team-1-audio.mp3'),
-    ).toBeTruthy();
+    await playsFor(1000);
     expect(screen.queryByText('Translate')).toBeNull();
     await pickLevel('Level 2');
     await screen.findByText(/A team of eleven-year-olds lost their match/);
     const other = ArticleData.toJson(copies[1].level2!);
     await fireEvent.press(screen.getByText(rowTitle(other)));
-    await screen.findByText('Recording: /documents/audios/a-library-on-wheels-2-audio.mp3');
+    await screen.findByText(/^A library on wheels/);
+    await playsFor(2000);
     expect(selectedLevel).toBe('level_2');
     expect(slugs).toEqual([]);
   });

@@ -13,8 +13,11 @@ import { PostItem } from '@/lists/PostItem';
 import { ProgressView } from '@/lists/ProgressView';
 import { ServerErrorView } from '@/lists/ServerErrorView';
 import { HTMLView } from '@/reader/html/HTMLView';
+import { AppUtils } from '@/reader/audio/appUtils';
 import { HtmlUtil } from '@/reader/htmlUtil';
 import { TranslationUtils } from '@/reader/richText/translationUtils';
+import { setCurrentVideoUrl } from '@/reader/video/currentVideoUrl';
+import { Parser } from '@/reader/video/parser';
 import { currentTextSize } from '@/shell/currentTextSize';
 
 import { buildLevel, type BuiltLevel, type MoreArticle } from './buildLevel';
@@ -98,7 +101,11 @@ function LevelContent({
   // The text "Translate" sends is the one the level showed first.
   const [contentHtml] = useState(built.content);
 
-  const openArticle = (entry: MoreArticle) => {
+  // the watch page of the level built last, for the video placeholder
+  setCurrentVideoUrl(Parser.getYoutubeUrl(built.record));
+
+  const openArticle = async (entry: MoreArticle) => {
+    await AppUtils.stopAudioIfPlay().catch(() => undefined);
     const saved = built.offline
       ? { offlineRecord: getOfflineData(view, entry.post), offlineRecords: view.offlineRecords }
       : {};
@@ -135,7 +142,7 @@ function LevelContent({
             key={String(entry.post.id)}
             post={entry.post as JsonMap}
             picturePath={entry.picturePath}
-            onTap={() => openArticle(entry)}
+            onTap={() => void openArticle(entry)}
           />
         ))}
       </ScrollView>

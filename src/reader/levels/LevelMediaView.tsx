@@ -1,17 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { PlayerWidget1 } from '@/reader/audio/PlayerWidget1';
+import { VideoWidget } from '@/reader/video/VideoWidget';
 
 import type { LevelMedia } from './buildLevel';
 
 /** The top of a level: the recording's player, or the video when the level has no recording. */
 export function LevelMediaView({ media }: { media: LevelMedia }) {
-  // Stand-in until the audio player and the video view arrive.
-  return (
-    <View style={styles.box}>
-      <Text>{media.kind === 'audio' ? `Recording: ${media.url}` : 'Video'}</Text>
-    </View>
+  return media.kind === 'audio' ? (
+    <PlayerWidget1 url={media.url} isLocalFile={media.isLocalFile} />
+  ) : (
+    <VideoWidget record={media.record} />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { padding: 12, borderRadius: 8, margin: 8, borderWidth: 1 },
-});

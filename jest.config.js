@@ -1,9 +1,39 @@
 // Unit and component tests run the app's logic against the adapters in test/platform: real SQLite
 // through better-sqlite3, a real temporary folder for files, in-memory stand-ins with the real
-// services' semantics for the key/value store, push and crash reports.
-const testAdapters = ['sqlite', 'files', 'preferences', 'push', 'crashReporter'];
+// services' semantics for the key/value store, push, messaging, crash reports, connectivity,
+// Firestore, the system launcher and the installed build.
+const testAdapters = [
+  'sqlite',
+  'files',
+  'preferences',
+  'push',
+  'crashReporter',
+  'connectivity',
+  'firestore',
+  'launcher',
+  'buildInfo',
+  'messaging',
+];
 // Services whose browser adapter is already a harmless stand-in.
-const browserAdapters = ['analytics', 'firebaseApp', 'orientation'];
+const browserAdapters = ['analytics', 'firebaseApp', 'orientation', 'location'];
+
+// jest-expo's list of packages that ship untranspiled code, plus the ESM-only HTML parser.
+const transformedPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'standard-navigation',
+  'parse5',
+  'entities',
+];
 
 module.exports = {
   preset: 'jest-expo',
@@ -11,6 +41,11 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformedPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
   moduleNameMapper: {
     [`^@/platform/(${testAdapters.join('|')})$`]: '<rootDir>/test/platform/$1',
     [`^@/platform/(${browserAdapters.join('|')})$`]: '<rootDir>/src/platform/$1/index.web.ts',

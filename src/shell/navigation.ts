@@ -1,10 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { JsonMap } from '@/content/recordCodec';
+
 /** Every screen of the app and what it is opened with. */
 export type RootStackParamList = {
   SplashScreen: undefined;
   MyHomePage: undefined;
   '/homePage': undefined;
+  PostDetails: { post: JsonMap };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { PostDetails } from '@/reader/PostDetails';
+
 import { MyHomePage } from './home/MyHomePage';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { SplashScreen } from './SplashScreen';
@@ -11,4 +13,5 @@ export const routes: RouteTable = {
   SplashScreen,
   MyHomePage,
   '/homePage': MyHomePage,
+  PostDetails,
 };

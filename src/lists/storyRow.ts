@@ -1,0 +1,24 @@
+import { ArticleData } from '@/content/articleData';
+import type { JsonMap } from '@/content/recordCodec';
+import { StoryMap } from '@/content/storyMap';
+
+const separator = ' \u2013 ';
+
+/** The title up to its first " – " (space, en dash, space). */
+const shortTitle = (title: string) => {
+  const cut = title.indexOf(separator);
+  return cut < 0 ? title : title.slice(0, cut);
+};
+
+export type StoryRowFields = { title: string; date: string; picture: string | null };
+
+/** What a row shows of a story map; null for a story whose date cannot be drawn. */
+export function storyRow(map: JsonMap): StoryRowFields | null {
+  let date: string;
+  try {
+    date = ArticleData.formatArticleDate(map);
+  } catch {
+    return null;
+  }
+  return { title: shortTitle(StoryMap.title(map)), date, picture: StoryMap.picture(map) };
+}

@@ -1,0 +1,60 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { resetFaults } from '../server/control';
+import { chromiumArgs, findChromium } from './chromium';
+
+export const demoUrl = () => {
+  const url = process.env.LEXORA_E2E_URL;
+  if (!url)
+    throw new Error('The browser tests start through jest.e2e.config.js, which starts the demo.');
+  return url;
+};
+
+let browser: Browser | null = null;
+
+export type OpenedApp = {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+};
+
+/**
+ * Opens the app in a fresh browser profile, the size of a phone. With `storage`, the app is opened
+ * again after those values are put into its local storage, as if an earlier run had stored them.
+ */
+export async function openApp(
+  options: { storage?: Record<string, string> } = {},
+): Promise<OpenedApp> {
+  browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  await resetFaults(demoUrl());
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  page.on('pageerror', (error) => errors.push(error.message));
+  (globalThis as { __currentPage?: Page }).__currentPage = page;
+  await page.goto(demoUrl());
+  if (options.storage) {
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+    await page.reload();
+  }
+  return { page, context, errors };
+}
+
+/** Waits out the splash screen. */
+export async function openHome(options?: Parameters<typeof openApp>[0]): Promise<OpenedApp> {
+  const app = await openApp(options);
+  await app.page.getByText('Loading ...').waitFor({ state: 'detached', timeout: 15_000 });
+  return app;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = null;
+});

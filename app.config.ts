@@ -47,8 +47,20 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/logo-app-lexora.png',
   userInterfaceStyle: 'automatic',
-  android: { package: settings.androidStoreId, versionCode: 1, googleServicesFile: firebaseAndroid },
-  ios: { bundleIdentifier: 'com.lexora.app', buildNumber: '1', googleServicesFile: firebaseIos },
+  android: {
+    package: settings.androidStoreId,
+    versionCode: 1,
+    googleServicesFile: firebaseAndroid,
+    playStoreUrl: `https://play.google.com/store/apps/details?id=${settings.androidStoreId}`,
+  },
+  ios: {
+    bundleIdentifier: 'com.lexora.app',
+    buildNumber: '1',
+    googleServicesFile: firebaseIos,
+    appStoreUrl: settings.iosStoreId
+      ? `https://apps.apple.com/app/id${settings.iosStoreId}`
+      : undefined,
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-sqlite',

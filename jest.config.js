@@ -1,7 +1,8 @@
 // Unit and component tests run the app's logic against the adapters in test/platform: real SQLite
 // through better-sqlite3, a real temporary folder for files, in-memory stand-ins with the real
-// services' semantics for the key/value store, push and crash reports, and an audio player that
-// loads and decodes its sources like the device's.
+// services' semantics for the key/value store, push, messaging, crash reports, connectivity,
+// Firestore, the system launcher and the installed build, and an audio player that loads and
+// decodes its sources like the device's.
 const testAdapters = [
   'sqlite',
   'files',
@@ -12,9 +13,14 @@ const testAdapters = [
   'videoPlayer',
   'video',
   'webView',
+  'connectivity',
+  'firestore',
+  'launcher',
+  'buildInfo',
+  'messaging',
 ];
 // Services whose browser adapter is already a harmless stand-in.
-const browserAdapters = ['analytics', 'firebaseApp', 'orientation'];
+const browserAdapters = ['analytics', 'firebaseApp', 'orientation', 'location'];
 
 // jest-expo's list of packages that ship untranspiled code, plus the ESM-only HTML parser.
 const transformedPackages = [

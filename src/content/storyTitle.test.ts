@@ -30,6 +30,7 @@ test.each([
   ['two separators', 'One &#8211; two &#8211; three', 'One', 'One '],
   ['dash without spaces', 'Ten&#8211;minute walk', 'Ten\u2013minute walk', 'Ten'],
   ['escaped markup stays text', 'Less &lt;b&gt; more', 'Less <b> more', 'Less <b> more'],
+  ['markup is dropped', '<em>Big</em> news', 'Big news', 'Big news'],
 ])('%s: a row shows %j as %j, the article bar as %j', (_case, rendered, row, bar) => {
   expect(rowTitle(story(rendered))).toBe(row);
   expect(articleBarTitle(story(rendered))).toBe(bar);

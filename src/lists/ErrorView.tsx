@@ -1,5 +1,6 @@
-import { EmptyView, type EmptyViewProps } from './EmptyView';
+import { EmptyView } from './EmptyView';
 
-export function ErrorView(props: EmptyViewProps) {
-  return <EmptyView {...props} />;
+/** A failure message, with the look of the empty view. */
+export function ErrorView({ title, message }: { title: string; message: string }) {
+  return <EmptyView title={title} message={message} />;
 }

@@ -1,26 +1,44 @@
 import type { ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
 import { AppColors } from '@/shell/appColors';
 
-export type MyAppBarProps = {
+type Props = {
   onBack: () => void;
+  /** A text, or any control standing in the title's place. */
   title: ReactNode;
   actions?: ReactNode;
   centerTitle?: boolean;
 };
 
-/** The app's top bar: back chevron, title, actions at the end. */
-export function MyAppBar({ onBack, title, actions, centerTitle = true }: MyAppBarProps) {
+/** The app's standard top bar: a back chevron, the title and optional actions. */
+export function MyAppBar({ onBack, title, actions, centerTitle = true }: Props) {
   return (
-    <Appbar.Header style={{ backgroundColor: AppColors.primary }} elevated={false}>
+    <Appbar.Header
+      mode={centerTitle ? 'center-aligned' : 'small'}
+      elevated={false}
+      style={appBarStyles.bar}
+    >
       <Appbar.Action icon="chevron-left" color="#fff" accessibilityLabel="Back" onPress={onBack} />
       <Appbar.Content
-        title={title}
-        color="#fff"
-        style={centerTitle ? { alignItems: 'center' } : undefined}
+        title={
+          typeof title === 'string' ? (
+            <Text variant="titleLarge" style={appBarStyles.title}>
+              {title}
+            </Text>
+          ) : (
+            title
+          )
+        }
       />
       {actions}
     </Appbar.Header>
   );
 }
+
+/** The look every top bar of the app shares, the home screen's included. */
+export const appBarStyles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.primary, elevation: 0, shadowOpacity: 0 },
+  title: { color: '#fff' },
+});

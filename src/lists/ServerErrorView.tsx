@@ -5,45 +5,73 @@ import { AppColors } from '@/shell/appColors';
 
 import { EmptyView } from './EmptyView';
 
-export type ServerErrorViewProps = { error: string; checkAndAct?: (action: string) => void };
+/** The host's action callback; "offline" opens the offline mode screen. */
+export type CheckAndAct = (value: string) => void;
 
-const maintenance =
-  'We are currently doing site maintenance including this app. We apologize for the inconvenience. Please return back later.';
+type ErrorContent = { title: string; message: string; offersOffline: boolean };
 
-/** A failure text as the reader sees it. */
-export function ServerErrorView({ error, checkAndAct }: ServerErrorViewProps) {
-  if (error === EXPCEPTION)
-    return <EmptyView title="Something went wrong." message={maintenance} />;
-  if (error.includes('Failed host lookup:')) {
-    return (
-      <EmptyView
-        title="No internet connection"
-        message="Please make sure your internet connection is working and try again later."
-      >
-        {checkAndAct && (
-          <Pressable style={styles.button} onPress={() => checkAndAct('offline')}>
-            <Text style={styles.label}>Offline Mode</Text>
-          </Pressable>
-        )}
-      </EmptyView>
-    );
-  }
+const wentWrong = 'Something went wrong.';
+
+/** What the reader sees for a failure text, the first matching row winning. */
+const errorTable: { matches: (text: string) => boolean; content: ErrorContent }[] = [
+  {
+    matches: (text) => text === EXPCEPTION,
+    content: {
+      title: wentWrong,
+      message:
+        'We are currently doing site maintenance including this app. We apologize for the inconvenience. Please return back later.',
+      offersOffline: false,
+    },
+  },
+  {
+    matches: (text) => text.includes('Failed host lookup:'),
+    content: {
+      title: 'No internet connection',
+      message: 'Please make sure your internet connection is working and try again later.',
+      offersOffline: true,
+    },
+  },
+  {
+    matches: () => true,
+    content: {
+      title: wentWrong,
+      message: 'Unable to connect to server properly. Please try again later.',
+      offersOffline: false,
+    },
+  },
+];
+
+export const serverErrorContent = (text: string): ErrorContent =>
+  errorTable.find((row) => row.matches(text))!.content;
+
+type Props = { error: string; checkAndAct?: CheckAndAct };
+
+/** The status view of a failed load, chosen from its failure text. */
+export function ServerErrorView({ error, checkAndAct }: Props) {
+  const { title, message, offersOffline } = serverErrorContent(error);
   return (
-    <EmptyView
-      title="Something went wrong."
-      message="Unable to connect to server properly. Please try again later."
-    />
+    <EmptyView title={title} message={message}>
+      {offersOffline && checkAndAct && (
+        <Pressable
+          style={styles.offline}
+          accessibilityRole="button"
+          onPress={() => checkAndAct('offline')}
+        >
+          <Text style={styles.offlineText}>Offline Mode</Text>
+        </Pressable>
+      )}
+    </EmptyView>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  offline: {
     width: '50%',
-    backgroundColor: AppColors.primary,
-    borderRadius: 8,
-    padding: 12,
     marginTop: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: AppColors.primary,
     alignItems: 'center',
   },
-  label: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
+  offlineText: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
 });

@@ -1,4 +1,4 @@
 import type { JsonMap } from '@/content/recordCodec';
 
-/** The stories the recent feed has loaded, in feed order; the level views' "More articles". */
+/** Stories shared between screens: `moreNews` is the recent feed's list for "More articles". */
 export const Data = { moreNews: [] as JsonMap[] };

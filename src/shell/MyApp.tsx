@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NoticeDialogs } from '@/notices/NoticeDialogs';
 import { analytics } from '@/platform/analytics';
 import { firebaseApp } from '@/platform/firebaseApp';
 import { push } from '@/platform/push';
@@ -73,6 +74,7 @@ export function MyApp() {
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
+              <NoticeDialogs />
             </PaperProvider>
           );
         }}

@@ -26,4 +26,6 @@ export const push: PushService = {
   setOpenedHandler: (handler) => {
     openedHandler = handler;
   },
+  setPushDisabled: (disabled) =>
+    disabled ? OneSignal.User.pushSubscription.optOut() : OneSignal.User.pushSubscription.optIn(),
 };

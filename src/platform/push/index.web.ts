@@ -9,4 +9,5 @@ export const push: PushService = {
   addTrigger: () => {},
   sendTags: () => {},
   setOpenedHandler: () => {},
+  setPushDisabled: () => {},
 };

@@ -8,4 +8,6 @@ export type PushService = {
   sendTags(tags: Record<string, string | number>): void;
   /** Replaces the previous handler for opened notifications. */
   setOpenedHandler(handler: (notification: OpenedNotification) => void): void;
+  /** Turns push delivery off (true) or on again (false). */
+  setPushDisabled(disabled: boolean): void;
 };

@@ -141,8 +141,8 @@ function LevelContent({
           <PostItem
             key={String(entry.post.id)}
             post={entry.post as JsonMap}
-            picturePath={entry.picturePath}
-            onTap={() => void openArticle(entry)}
+            localPicture={entry.picturePath}
+            onPress={() => void openArticle(entry)}
           />
         ))}
       </ScrollView>

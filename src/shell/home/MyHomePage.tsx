@@ -1,23 +1,206 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-import { AppColors } from '../appColors';
+import { settings as appSettings } from '@/config/settings';
+import { EmptyView } from '@/lists/EmptyView';
+import { appBarStyles } from '@/lists/MyAppBar';
+import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
+import { resetRecentFeed } from '@/lists/recent/recentFeed';
+import { RecentView } from '@/lists/recent/RecentView';
+import type { CheckAndAct } from '@/lists/ServerErrorView';
+import { launcher } from '@/platform/launcher';
+import { locationPermission } from '@/platform/location';
+import { messaging } from '@/platform/messaging';
+import { DatabaseHelper } from '@/storage/databaseHelper';
 
+import type { RootStackParamList } from '../navigation';
+import { getPreference, setPreference } from '../preferences';
+import { setCurrentTextSize } from '../textSize';
+import { useThemeChoice } from '../ThemeSwitcher';
+import { checkForAppVersion, checkOncePerRun } from './checkForAppVersion';
+import { HomeDrawer, type DrawerActions, type DrawerSetting } from './HomeDrawer';
+import { homePush } from './homePush';
+import { HomeTabs } from './HomeTabs';
+import { TextSizeSheet } from './TextSizeSheet';
+
+type TabKey = 'recent' | 'categories' | 'most_viewed';
+
+const tabs: { key: TabKey; label: string; view: (checkAndAct: CheckAndAct) => ReactElement }[] = [
+  {
+    key: 'recent',
+    label: 'Recent',
+    view: (checkAndAct) => <RecentView checkAndAct={checkAndAct} />,
+  },
+  {
+    key: 'categories',
+    label: 'Categories',
+    view: () => (
+      <EmptyView title="Categories" message="The category lists are not available yet." />
+    ),
+  },
+  {
+    key: 'most_viewed',
+    label: 'Most Viewed',
+    view: () => (
+      <EmptyView title="Most Viewed" message="The most viewed list is not available yet." />
+    ),
+  },
+];
+
+async function readSavedValues() {
+  setCurrentTextSize(await getPreference('textSize'));
+  return {
+    notifications: await getPreference('pushNotifications'),
+    looping: await getPreference('videoLoop'),
+  };
+}
+
+/** The reader's main screen: the bar, the three tabs and the drawer with the settings. */
 export function MyHomePage() {
-  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { themeId, setThemeId } = useThemeChoice();
+  const [tab, setTab] = useState<TabKey>('recent');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [notifications, setNotifications] = useState(true);
+  const [looping, setLooping] = useState(false);
+  const [hasFavourites, setHasFavourites] = useState<boolean | null>(null);
+  const updatePending = useRef(false);
+
+  /** Opens a screen of the stack; one whose route is not registered yet does nothing. */
+  const open = useCallback(
+    (route: string) => {
+      if (navigation.getState().routeNames.includes(route as never)) {
+        navigation.navigate(route as never);
+      }
+    },
+    [navigation],
+  );
+
+  const _checkAndAct = useCallback<CheckAndAct>(
+    (value) => value === 'offline' && open('SaveArticleLandingPage'),
+    [open],
+  );
+
+  const _getSavedValue = useCallback(
+    () =>
+      readSavedValues().then((saved) => {
+        setNotifications(saved.notifications);
+        setLooping(saved.looping);
+      }),
+    [],
+  );
+
+  /** The star asks again whenever the home screen shows anew. */
+  const askFavourites = useCallback(() => {
+    DatabaseHelper.instance.hasFavourites().then(setHasFavourites, () => {});
+  }, []);
+
+  // start duties, in order; the asynchronous ones are not awaited
+  useEffect(() => {
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' || !updatePending.current) return;
+      updatePending.current = false;
+      void checkForAppVersion(() => (updatePending.current = true));
+    });
+    homePush._oneSignalIdMatch(() => {
+      resetRecentFeed();
+      DataReloadTimer.reloadOnNextResume();
+      askFavourites();
+    });
+    void homePush._addOSTrigger();
+    void _getSavedValue();
+    locationPermission.request();
+    messaging.requestPermission();
+    void homePush._subscribe();
+    checkOncePerRun(() => (updatePending.current = true));
+    return () => lifecycle.remove();
+  }, [_getSavedValue, askFavourites]);
+
+  // after the first frame and after every theme change
+  useEffect(() => {
+    DatabaseHelper.instance.db.catch(() => {});
+  }, [themeId]);
+
+  useFocusEffect(askFavourites);
+
+  const storeBoth = (allowed: boolean, loop: boolean) =>
+    Promise.all([setPreference('pushNotifications', allowed), setPreference('videoLoop', loop)]);
+
+  const settingChange: Record<
+    DrawerSetting,
+    (value: boolean, fromSwitch: boolean) => Promise<void>
+  > = {
+    notifications: async (value, fromSwitch) => {
+      setNotifications(value);
+      await storeBoth(value, looping);
+      if (!fromSwitch) return;
+      await _getSavedValue();
+      await homePush._subscribe();
+    },
+    looping: async (value) => {
+      setLooping(value);
+      await storeBoth(notifications, value);
+    },
+    dark: () => setThemeId(themeId === 1 ? 0 : 1),
+  };
+  const shownSettings = { notifications, looping, dark: themeId === 1 };
+
+  const actions: DrawerActions = {
+    open,
+    rateApp: () => void launcher.openStorePage(true),
+    contactUs: () => {
+      const address =
+        Platform.OS === 'android' ? appSettings.contactEmailAndroid : appSettings.contactEmailOther;
+      void launcher.openUrl(`mailto:${address}`);
+    },
+    textSize: () => setSheetOpen(true),
+    switchMoved: (setting, value) => void settingChange[setting](value, true),
+    rowTapped: (setting) => void settingChange[setting](!shownSettings[setting], false),
+  };
+
+  const current = tabs.find(({ key }) => key === tab)!;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Text style={styles.title}>Lexora</Text>
+    <View style={styles.screen}>
+      <Appbar.Header mode="center-aligned" elevated={false} style={appBarStyles.bar}>
+        <Appbar.Action
+          icon="menu"
+          color="#fff"
+          accessibilityLabel="Menu"
+          onPress={() => setDrawerOpen(true)}
+        />
+        <Appbar.Content title="Lexora" titleStyle={appBarStyles.title} />
+        <Appbar.Action
+          icon={hasFavourites ? 'star' : 'star-outline'}
+          color="#fff"
+          accessibilityLabel="Favourites"
+          onPress={() => hasFavourites !== null && open('FavouritesScreen')}
+        />
+        <Appbar.Action
+          icon="magnify"
+          color="#fff"
+          accessibilityLabel="Search"
+          onPress={() => open('DataSearch')}
+        />
+      </Appbar.Header>
+      <HomeTabs tabs={tabs} current={tab} onChange={setTab} />
+      <View key={tab} style={styles.screen}>
+        {current.view(_checkAndAct)}
+      </View>
+      <HomeDrawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        settings={shownSettings}
+        actions={actions}
+      />
+      <TextSizeSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 56,
-  },
-  title: { color: '#fff', fontSize: 20, fontWeight: '500' },
+  screen: { flex: 1 },
 });

@@ -8,6 +8,7 @@ export const pushState = {
   triggers: new Map<string, number>(),
   tags: new Map<string, string | number>(),
   openedHandler: null as ((notification: OpenedNotification) => void) | null,
+  pushDisabled: false,
 };
 
 export const push: PushService = {
@@ -26,5 +27,9 @@ export const push: PushService = {
   setOpenedHandler: (handler) => {
     pushLog.push({ call: 'setOpenedHandler', args: [] });
     pushState.openedHandler = handler;
+  },
+  setPushDisabled: (disabled) => {
+    pushLog.push({ call: 'setPushDisabled', args: [disabled] });
+    pushState.pushDisabled = disabled;
   },
 };

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { AppColors } from '@/shell/appColors';
+
+/** A category card; the categories list makes it tappable. */
+export function CategoryRow({ name }: { name: string }) {
+  const { dark } = useTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: dark ? AppColors.primary : '#fff' }]}>
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 8,
+    margin: 6,
+    padding: 16,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  name: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,35 @@
+import { Image, type ImageSource, type ImageStyle } from 'expo-image';
+import { useState } from 'react';
+import type { StyleProp } from 'react-native';
+
+type Props = {
+  /** A web address, or a file path when `local` is set. */
+  picture: string;
+  local: boolean;
+  /** The app's asset shown while the picture loads. */
+  placeholder: number;
+  /** What replaces a picture that cannot be loaded. */
+  fallback: ImageSource | number;
+  style: StyleProp<ImageStyle>;
+};
+
+const fileSource = (path: string) => ({
+  uri: path.startsWith('file://') ? path : `file://${path}`,
+});
+
+/** A story picture, cropped to cover, fading in over its placeholder, kept in the disk cache. */
+export function ListPicture({ picture, local, placeholder, fallback, style }: Props) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Image
+      source={failed ? fallback : local ? fileSource(picture) : { uri: picture }}
+      placeholder={placeholder}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      transition={300}
+      cachePolicy="disk"
+      onError={() => setFailed(true)}
+      style={style}
+    />
+  );
+}

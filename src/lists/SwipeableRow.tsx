@@ -1,0 +1,91 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+// A swipe completes past this share of the row's width, or when flung.
+const completeShare = 0.4;
+const flingSpeed = 0.8;
+
+/** The horizontal drag of one row; it outlives renders so that a drag survives them. */
+class SwipeGesture {
+  readonly offset = new Animated.Value(0);
+  private width = 0;
+  private swiped = () => {};
+
+  constructor(private readonly onDirection: (fromStart: boolean) => void) {}
+
+  setWidth(width: number) {
+    this.width = width;
+  }
+
+  setOnSwiped(onSwiped: () => void) {
+    this.swiped = onSwiped;
+  }
+
+  onSwiped() {
+    this.swiped();
+  }
+
+  private settle(toValue: number, then?: () => void) {
+    Animated.timing(this.offset, { toValue, duration: 180, useNativeDriver: false }).start(then);
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+      Math.abs(dx) > 8 && Math.abs(dx) > 2 * Math.abs(dy),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderMove: (_, { dx }) => {
+      this.onDirection(dx >= 0);
+      this.offset.setValue(dx);
+    },
+    onPanResponderRelease: (_, { dx, vx }) => {
+      const done = Math.abs(dx) > this.width * completeShare || Math.abs(vx) > flingSpeed;
+      if (done) this.settle(Math.sign(dx || vx) * this.width, () => this.onSwiped());
+      else this.settle(0);
+    },
+    onPanResponderTerminate: () => this.settle(0),
+  });
+}
+
+type Props = { label: string; onSwiped: () => void; children: ReactNode };
+
+/**
+ * A row that can be swiped away in either horizontal direction; the revealed background holds the
+ * label near the edge the swipe starts from. Screen readers get the same action by name.
+ */
+export function SwipeableRow({ label, onSwiped, children }: Props) {
+  const { colors } = useTheme();
+  const [fromStart, setFromStart] = useState(true);
+  const [gesture] = useState(() => new SwipeGesture(setFromStart));
+  useLayoutEffect(() => gesture.setOnSwiped(onSwiped));
+
+  return (
+    <View
+      onLayout={(event) => gesture.setWidth(event.nativeEvent.layout.width)}
+      accessible
+      accessibilityActions={[{ name: 'dismiss', label }]}
+      onAccessibilityAction={() => gesture.onSwiped()}
+    >
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          styles.background,
+          { backgroundColor: colors.primary, alignItems: fromStart ? 'flex-start' : 'flex-end' },
+        ]}
+      >
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <Animated.View
+        style={{ transform: [{ translateX: gesture.offset }] }}
+        {...gesture.responder.panHandlers}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { justifyContent: 'center', paddingHorizontal: 24 },
+  label: { color: '#fff', fontWeight: 'bold', fontSize: 20 },
+});

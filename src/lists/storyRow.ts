@@ -1,0 +1,17 @@
+import { ArticleData } from '@/content/articleData';
+import type { JsonMap } from '@/content/recordCodec';
+import { StoryMap } from '@/content/storyMap';
+import { rowTitle } from '@/content/storyTitle';
+
+export type StoryRowFields = { title: string; date: string; picture: string | null };
+
+/** What a row shows of a story map; null for a story whose date cannot be drawn. */
+export function storyRow(map: JsonMap): StoryRowFields | null {
+  let date: string;
+  try {
+    date = ArticleData.formatArticleDate(map);
+  } catch {
+    return null;
+  }
+  return { title: rowTitle(map), date, picture: StoryMap.picture(map) };
+}

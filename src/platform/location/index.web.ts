@@ -1,0 +1,5 @@
+import type { LocationPermission } from './types';
+
+export type { LocationPermission } from './types';
+
+export const locationPermission: LocationPermission = { request: () => {} };

@@ -1,0 +1,4 @@
+export type LocationPermission = {
+  /** Asks for the location permission where the app asks for it (Android); the answer is not kept. */
+  request(): void;
+};

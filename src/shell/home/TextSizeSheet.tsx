@@ -1,0 +1,62 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { setPreference } from '../preferences';
+import { currentTextSize, setCurrentTextSize, textSizes } from '../textSize';
+
+type Props = { visible: boolean; onClose: () => void };
+
+/** The sheet rising from the bottom with the four text sizes; the current one is bold. */
+export function TextSizeSheet({ visible, onClose }: Props) {
+  const { colors } = useTheme();
+  const choose = async (size: number) => {
+    setCurrentTextSize(size);
+    await setPreference('textSize', size);
+    onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" />
+      <View style={[styles.sheet, { backgroundColor: colors.surface }]}>
+        <Text style={styles.title}>Choose text size</Text>
+        {textSizes.map(({ label, size }) => {
+          const current = size === currentTextSize;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              style={styles.action}
+              onPress={() => void choose(size)}
+            >
+              <Text
+                style={{
+                  fontSize: size,
+                  color: current ? '#212121' : colors.primary,
+                  fontWeight: current ? 'bold' : 'normal',
+                }}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+        <Pressable accessibilityRole="button" style={styles.action} onPress={onClose}>
+          <Text style={styles.cancel}>Cancel</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { paddingBottom: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  title: { textAlign: 'center', padding: 16, color: '#757575' },
+  action: {
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#E0E0E0',
+  },
+  cancel: { color: 'red', fontSize: 18 },
+});

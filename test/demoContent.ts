@@ -7,7 +7,7 @@ import { startDemoServer, type DemoServer } from '../server/demoServer';
  * Starts the demo content service on a free loopback port for the tests of one file and points
  * the app's settings at it; faults are cleared before each test.
  */
-export function useDemoContent(): { readonly url: string; readonly server: DemoServer } {
+export function startDemoContent(): { readonly url: string; readonly server: DemoServer } {
   const saved = { ...settings };
   const state = {} as { url: string; server: DemoServer };
   beforeAll(async () => {

@@ -1,8 +1,10 @@
-import { fireEvent, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+type Node = ReturnType<typeof screen.getByText>;
 
 /** The swipe action of the row holding `text`, as a screen reader offers it; null when none. */
-export function swipeAction(text: string): ReactTestInstance | null {
-  let node: ReactTestInstance | null = screen.getByText(text);
+export function swipeAction(text: string): Node | null {
+  let node: Node | null = screen.getByText(text);
   while (node && !node.props.onAccessibilityAction) node = node.parent;
   return node;
 }

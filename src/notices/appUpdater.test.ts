@@ -5,11 +5,11 @@ import { getPreference, reopenPreferencesForTest } from '@/shell/preferences';
 
 import { installedBuild } from '../../test/platform/buildInfo';
 import { storedPreferences } from '../../test/platform/preferences';
-import { useDemoContent } from '../../test/demoContent';
+import { startDemoContent } from '../../test/demoContent';
 import { injectFault, setVersionFile } from '../../server/control';
 import { AppUpdater } from './appUpdater';
 
-const demo = useDemoContent();
+const demo = startDemoContent();
 
 beforeEach(() => {
   storedPreferences.clear();

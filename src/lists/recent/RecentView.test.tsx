@@ -6,7 +6,7 @@ import { reopenPreferencesForTest } from '@/shell/preferences';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { changeAppState, forgetLifecycleListeners } from '../../../test/appLifecycle';
-import { useDemoContent } from '../../../test/demoContent';
+import { startDemoContent } from '../../../test/demoContent';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
 import { storedPreferences } from '../../../test/platform/preferences';
 import { injectFault } from '../../../server/control';
@@ -15,7 +15,7 @@ import { storyRow } from '../storyRow';
 import { DataReloadTimer } from './dataReloadTimer';
 import * as feed from './recentFeed';
 
-const demo = useDemoContent();
+const demo = startDemoContent();
 const database = DatabaseHelper.instance;
 let requests: string[] = [];
 

@@ -10,12 +10,12 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
 import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { crashReports } from '../../../test/platform/crashReporter';
 import { seedCollection } from '../../../test/platform/firestore';
-import { useDemoContent } from '../../../test/demoContent';
+import { startDemoContent } from '../../../test/demoContent';
 import { injectFault } from '../../../server/control';
 import { Data } from '../data';
 import * as feed from './recentFeed';
 
-const demo = useDemoContent();
+const demo = startDemoContent();
 const database = DatabaseHelper.instance;
 const titles = (posts: JsonMap[] | null) =>
   (posts ?? []).map((post) => (post.title as { rendered: string }).rendered);

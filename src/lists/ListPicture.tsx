@@ -30,6 +30,7 @@ export function ListPicture({ picture, local, placeholder, fallback, style }: Pr
       cachePolicy="disk"
       onError={() => setFailed(true)}
       style={style}
+      testID="story-picture"
     />
   );
 }

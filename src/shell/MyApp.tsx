@@ -21,7 +21,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Only named page routes ("/homePage") are reported as screens. */
 const isNamedRoute = (name: string) => name.startsWith('/');
 
-export function MyApp() {
+/** The app root; it opens on the splash screen. */
+export function MyApp({
+  initialRouteName = 'SplashScreen',
+}: {
+  initialRouteName?: keyof RootStackParamList;
+}) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [firebaseSettled, setFirebaseSettled] = useState(false);
 
@@ -62,7 +67,7 @@ export function MyApp() {
                 onStateChange={reportScreen}
               >
                 <Stack.Navigator
-                  initialRouteName="SplashScreen"
+                  initialRouteName={initialRouteName}
                   screenOptions={{ headerShown: false }}
                 >
                   {Object.entries(routes).map(([name, component]) => (

@@ -75,6 +75,7 @@ export function RecentView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
           />
         )}
         refreshControl={refresh}
+        testID="recent-list"
         {...scrollEnd}
       />
     );

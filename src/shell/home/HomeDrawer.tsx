@@ -87,6 +87,7 @@ export function HomeDrawer({ open, onClose, settings, actions }: Props) {
               <Pressable
                 key={entry.label}
                 accessibilityRole={setting ? 'switch' : 'button'}
+                accessibilityLabel={entry.label}
                 accessibilityState={setting ? { checked: settings[setting] } : undefined}
                 style={styles.entry}
                 onPress={() => (setting ? actions.rowTapped(setting) : entry.onPress(actions))}
@@ -109,6 +110,7 @@ export function HomeDrawer({ open, onClose, settings, actions }: Props) {
                   // holds the touch, so moving the switch is not also a tap on the row
                   <View onStartShouldSetResponder={() => true}>
                     <Switch
+                      testID={`${setting}-switch`}
                       value={settings[setting]}
                       onValueChange={(value) => actions.switchMoved(setting, value)}
                     />

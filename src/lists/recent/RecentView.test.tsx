@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '@/config/settings';
+import { MyApp } from '@/shell/MyApp';
+import { reopenPreferencesForTest } from '@/shell/preferences';
+import { DatabaseHelper } from '@/storage/databaseHelper';
+
+import { changeAppState, forgetLifecycleListeners } from '../../../test/appLifecycle';
+import { startDemoContent } from '../../../test/demoContent';
+import { swipeAction, swipeAway } from '../../../test/swipeAction';
+import { storedPreferences } from '../../../test/platform/preferences';
+import { injectFault } from '../../../server/control';
+import { Data } from '../data';
+import { storyRow } from '../storyRow';
+import { DataReloadTimer } from './dataReloadTimer';
+import * as feed from './recentFeed';
+
+const demo = startDemoContent();
+const database = DatabaseHelper.instance;
+let requests: string[] = [];
+
+beforeEach(async () => {
+  feed.resetRecentFeed();
+  storedPreferences.clear();
+  reopenPreferencesForTest();
+  forgetLifecycleListeners();
+  const sql = await database.db;
+  await sql.execAsync('DELETE FROM Removed; DELETE FROM Viewed');
+  requests = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    requests.push(String(input));
+    return realFetch(input, init);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const feedRequests = () => requests.filter((url) => url.includes('/products?'));
+
+async function openHome() {
+  await render(<MyApp initialRouteName="MyHomePage" />);
+  await waitFor(() => expect(Data.moreNews).toHaveLength(20));
+  await screen.findByText(rowTitle(0));
+}
+
+const rowTitle = (index: number) => storyRow(Data.moreNews[index])!.title;
+
+/** Scrolls the list to its very end and lets the scroll come to rest. */
+async function scrollToEnd() {
+  const list = screen.getByTestId('recent-list');
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { y: 5000 },
+      contentSize: { height: 5800, width: 400 },
+      layoutMeasurement: { height: 800, width: 400 },
+    },
+  });
+}
+
+test('page 1 first; the very end of the list adds page 2; a scroll short of it does nothing', async () => {
+  await openHome();
+  expect(feedRequests()).toEqual([expect.stringContaining('&page=1&')]);
+  await fireEvent.scroll(screen.getByTestId('recent-list'), {
+    nativeEvent: {
+      contentOffset: { y: 4000 },
+      contentSize: { height: 5800, width: 400 },
+      layoutMeasurement: { height: 800, width: 400 },
+    },
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(feedRequests()).toHaveLength(1);
+
+  await scrollToEnd();
+  await screen.findByText("Please wait. We'll load more posts for you!");
+  await waitFor(() => expect(Data.moreNews).toHaveLength(40));
+  expect(feedRequests()[1]).toContain('&page=2&');
+});
+
+test('switching tabs re-filters the kept stories without a request', async () => {
+  await openHome();
+  const hidden = Data.moreNews[0];
+  await database.addToRemoved(String(hidden.id));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Recent' }));
+  await waitFor(() => expect(screen.queryByText(rowTitle(0))).toBeNull());
+  expect(feed.recentPosts).toHaveLength(19);
+  expect(feedRequests()).toHaveLength(1);
+});
+
+test('an opened story is darkened on return and can be swiped away; it stays hidden', async () => {
+  await openHome();
+  const title = rowTitle(0);
+  const id = String(Data.moreNews[0].id);
+  expect(swipeAction(title)).toBeNull();
+  await fireEvent.press(screen.getByText(title));
+  await fireEvent.press(await screen.findByLabelText('Back'));
+  await waitFor(() => expect(swipeAction(title)).not.toBeNull());
+  await swipeAway(title);
+  await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+  expect(await database.hasRemoved(id)).toBe(true);
+  expect(feed.recentPosts!.map((post) => String(post.id))).not.toContain(id);
+});
+
+test('resuming after 30 minutes loads page 1 again; after 29 it does not', async () => {
+  await openHome();
+  DataReloadTimer.lastActiveOn = new Date(Date.now() - 29 * 60_000);
+  await act(async () => changeAppState('active'));
+  expect(feedRequests()).toHaveLength(1);
+  DataReloadTimer.lastActiveOn = new Date(Date.now() - 30 * 60_000);
+  await act(async () => changeAppState('active'));
+  await waitFor(() => expect(feedRequests()).toHaveLength(2));
+  expect(feedRequests()[1]).toContain('&page=1&');
+});
+
+test('a stopped service shows "No internet connection" with "Offline Mode"', async () => {
+  const saved = settings.contentBaseUrl;
+  settings.contentBaseUrl = 'http://127.0.0.1:1/';
+  try {
+    await render(<MyApp initialRouteName="MyHomePage" />);
+    await screen.findByText('No internet connection');
+    await fireEvent.press(screen.getByRole('button', { name: 'Offline Mode' }));
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+  } finally {
+    settings.contentBaseUrl = saved;
+  }
+});
+
+test('a 503 keeps the progress view', async () => {
+  await injectFault(demo.url, { count: 1, status: 503, pathPrefix: 'wp-json' });
+  await render(<MyApp initialRouteName="MyHomePage" />);
+  await waitFor(() => expect(feedRequests()).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByText('Something went wrong.')).toBeNull();
+});
+
+test.each([['html' as const], ['truncated' as const]])(
+  'a %s body shows the maintenance text',
+  async (body) => {
+    await injectFault(demo.url, { count: 1, body, pathPrefix: 'wp-json' });
+    await render(<MyApp initialRouteName="MyHomePage" />);
+    await screen.findByText('Something went wrong.');
+    expect(screen.getByText(/site maintenance/)).toBeTruthy();
+  },
+);

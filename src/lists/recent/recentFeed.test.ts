@@ -1,0 +1,183 @@
+import { createServer } from 'http';
+import type { AddressInfo } from 'net';
+
+import { analyticsEvents } from '@/platform/analytics/index.web';
+import { settings } from '@/config/settings';
+import type { JsonMap } from '@/content/recordCodec';
+import { noticeDialogs } from '@/notices/noticeDialogs';
+import { DatabaseHelper } from '@/storage/databaseHelper';
+
+import { network, resetNetwork } from '../../../test/platform/connectivity';
+import { crashReports } from '../../../test/platform/crashReporter';
+import { seedCollection } from '../../../test/platform/firestore';
+import { startDemoContent } from '../../../test/demoContent';
+import { injectFault } from '../../../server/control';
+import { Data } from '../data';
+import * as feed from './recentFeed';
+
+const demo = startDemoContent();
+const database = DatabaseHelper.instance;
+const titles = (posts: JsonMap[] | null) =>
+  (posts ?? []).map((post) => (post.title as { rendered: string }).rendered);
+
+beforeEach(async () => {
+  feed.resetRecentFeed();
+  crashReports.length = 0;
+  analyticsEvents.length = 0;
+  resetNetwork();
+  for (const dialog of noticeDialogs.current()) noticeDialogs.close(dialog.id);
+  await (await database.db).execAsync('DELETE FROM Removed');
+});
+
+test('pages come twenty at a time, newest first, until the service says there are no more', async () => {
+  const page1 = await feed.loadMoreData();
+  expect(page1.posts).toHaveLength(20);
+  expect(feed.recentPage).toBe(1);
+  expect(Data.moreNews).toEqual(page1.posts);
+  const dates = page1.posts!.map((post) => String(post.date));
+  expect([...dates].sort().reverse()).toEqual(dates);
+
+  await feed.loadMoreData();
+  const page3 = await feed.loadMoreData();
+  expect(page3).toEqual({ posts: feed.recentPosts, endReached: false });
+  expect(feed.recentPosts).toHaveLength(45);
+  expect(new Set(feed.recentPosts!.map((post) => post.id)).size).toBe(45);
+
+  // past the end the list stays, and the next load asks for the page after
+  for (const page of [4, 5]) {
+    expect(await feed.loadMoreData()).toEqual({ posts: feed.recentPosts, endReached: true });
+    expect(feed.recentPage).toBe(page);
+  }
+  expect(feed.recentPosts).toHaveLength(45);
+  expect(Data.moreNews).toHaveLength(45);
+  expect(crashReports).toEqual([]);
+});
+
+test('hidden stories are left out of a page and of a re-filter', async () => {
+  const [first, second] = (await feed.loadMoreData()).posts!;
+  await database.addToRemoved(String(first.id));
+  expect(titles(await feed.loadFetchedData())).not.toContain(titles([first])[0]);
+  expect(feed.recentPosts).toHaveLength(19);
+
+  feed.resetRecentFeed();
+  await database.addToRemoved(String(second.id));
+  expect((await feed.loadMoreData()).posts!.map((post) => post.id)).not.toEqual(
+    expect.arrayContaining([first.id, second.id]),
+  );
+  expect(feed.recentPosts).toHaveLength(18);
+});
+
+describe('a server error (5xx)', () => {
+  beforeEach(() => injectFault(demo.url, { count: 1, status: 503, pathPrefix: 'wp-json' }));
+
+  test('yields no list, reports the status and shows the first announcement when online', async () => {
+    seedCollection('announcement', {
+      a1: { title: 'Back soon', description: 'We are updating the server.' },
+      b2: { title: 'Second', description: 'Not shown.' },
+    });
+    expect(await feed.loadMoreData()).toEqual({ posts: null, endReached: false });
+    expect(crashReports).toEqual([
+      expect.objectContaining({
+        reason: 'Logger: Error fetching recent posts - status503',
+        fatal: false,
+        error: expect.objectContaining({ status: 503 }),
+      }),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(analyticsEvents).toEqual(['server_down']);
+    expect(noticeDialogs.current()).toEqual([
+      expect.objectContaining({ title: 'Back soon', description: 'We are updating the server.' }),
+    ]);
+    // the page that failed is asked again
+    expect((await feed.loadMoreData()).posts).toHaveLength(20);
+    expect(feed.recentPage).toBe(1);
+  });
+
+  test('shows nothing when the device is offline', async () => {
+    network.type = 'none';
+    seedCollection('announcement', { a1: { title: 'Back soon', description: '' } });
+    await feed.loadMoreData();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(analyticsEvents).toEqual([]);
+    expect(noticeDialogs.current()).toEqual([]);
+  });
+});
+
+test.each([
+  ['an HTML page', { body: 'html' as const }],
+  ['a body that is not JSON', { body: 'not-json' as const }],
+  ['a truncated body', { body: 'truncated' as const }],
+])('%s fails with "expception", is reported, and the page is asked again', async (_, fault) => {
+  await feed.loadMoreData();
+  await injectFault(demo.url, { count: 1, pathPrefix: 'wp-json', ...fault });
+  await expect(feed.loadMoreData()).rejects.toThrow(/^expception$/);
+  expect(crashReports.map((report) => report.reason)).toEqual([
+    'Logger: Error fetching recent posts',
+  ]);
+  expect(feed.recentPage).toBe(1);
+  expect(feed.recentPosts).toHaveLength(20);
+  await feed.loadMoreData();
+  expect(feed.recentPosts).toHaveLength(40);
+  expect(new Set(feed.recentPosts!.map((post) => post.id)).size).toBe(40);
+});
+
+test('a dropped connection fails with the connection text and loses no page', async () => {
+  await feed.loadMoreData();
+  await injectFault(demo.url, { count: 1, drop: true, pathPrefix: 'wp-json' });
+  await expect(feed.loadMoreData()).rejects.toThrow(/^Failed host lookup: /);
+  expect(feed.recentPage).toBe(1);
+  expect((await feed.loadMoreData()).posts).toHaveLength(40);
+});
+
+test('a stopped service fails with the connection text', async () => {
+  const saved = settings.contentBaseUrl;
+  settings.contentBaseUrl = 'http://127.0.0.1:1/';
+  try {
+    await expect(feed.loadMoreData()).rejects.toThrow(/^Failed host lookup: /);
+    expect(feed.recentPosts).toBeNull();
+    expect(feed.recentPage).toBe(0);
+  } finally {
+    settings.contentBaseUrl = saved;
+  }
+});
+
+describe('replies the rows cannot read', () => {
+  let base: string;
+  let reply = '';
+  const server = createServer((_, response) => response.end(reply));
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+  test.each([
+    [
+      'a post with a wrong-typed field',
+      JSON.stringify([{ id: 1, title: 'plain', categories: [], level: [] }]),
+    ],
+    ['a list of numbers', '[1, 2]'],
+    ['a JSON text', '"maintenance"'],
+    ['an error object on the first page', '{"code":"rest_forbidden","message":"no"}'],
+  ])('%s fails with "expception"', async (_, body) => {
+    reply = body;
+    const saved = settings.contentBaseUrl;
+    settings.contentBaseUrl = base;
+    try {
+      await expect(feed.loadMoreData()).rejects.toThrow(/^expception$/);
+      expect(feed.recentPosts).toBeNull();
+    } finally {
+      settings.contentBaseUrl = saved;
+    }
+  });
+});
+
+test('a reset while a page loads starts the fresh feed from page 1', async () => {
+  await feed.loadMoreData();
+  await injectFault(demo.url, { count: 1, delayMs: 200, pathPrefix: 'wp-json' });
+  const running = feed.loadMoreData();
+  feed.resetRecentFeed();
+  await running;
+  expect(feed.recentPage).toBe(1);
+  expect(feed.recentPosts).toHaveLength(20);
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { Data } from '@/lists/data';
+import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
+import * as feed from '@/lists/recent/recentFeed';
+import { noticeDialogs } from '@/notices/noticeDialogs';
+import { DatabaseHelper } from '@/storage/databaseHelper';
+
+import { changeAppState, forgetLifecycleListeners } from '../../../test/appLifecycle';
+import { startDemoContent } from '../../../test/demoContent';
+import { installedBuild } from '../../../test/platform/buildInfo';
+import { launched } from '../../../test/platform/launcher';
+import { messagingState } from '../../../test/platform/messaging';
+import { storedPreferences } from '../../../test/platform/preferences';
+import { pushState } from '../../../test/platform/push';
+import { setVersionFile } from '../../../server/control';
+import { MyApp } from '../MyApp';
+import { reopenPreferencesForTest } from '../preferences';
+import { currentTextSize } from '../textSize';
+import { resetVersionCheckForTest } from './checkForAppVersion';
+
+const demo = startDemoContent();
+
+beforeEach(async () => {
+  feed.resetRecentFeed();
+  storedPreferences.clear();
+  reopenPreferencesForTest();
+  forgetLifecycleListeners();
+  resetVersionCheckForTest();
+  launched.length = 0;
+  messagingState.topics.clear();
+  pushState.pushDisabled = false;
+  installedBuild.number = '1';
+  for (const dialog of noticeDialogs.current()) noticeDialogs.close(dialog.id);
+  await (await DatabaseHelper.instance.db).execAsync('DELETE FROM Posts');
+});
+
+async function openHome() {
+  await render(<MyApp initialRouteName="MyHomePage" />);
+  await waitFor(() => expect(Data.moreNews).toHaveLength(20));
+}
+
+const openDrawer = async () => fireEvent.press(screen.getByLabelText('Menu'));
+const drawerRow = (label: string) => screen.getByText(label);
+const drawerSwitch = (label: string) => screen.getByRole('switch', { name: label });
+
+test('a first start: the Recent tab, notifications on, looping off, "Medium" bold in the sheet', async () => {
+  await openHome();
+  expect(screen.getByRole('tab', { name: 'Recent' }).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  await openDrawer();
+  expect(drawerSwitch('Allow notifications').props.accessibilityState).toMatchObject({
+    checked: true,
+  });
+  expect(drawerSwitch('Allow looping of audio').props.accessibilityState).toMatchObject({
+    checked: false,
+  });
+  await waitFor(() => expect(messagingState.topics.has('all')).toBe(true));
+  expect(pushState.pushDisabled).toBe(false);
+  expect(pushState.triggers.get('on_app_open_count_change')).toBe(0);
+
+  await fireEvent.press(drawerRow('Text size'));
+  expect(await screen.findByText('Choose text size')).toBeTruthy();
+  expect(screen.getByText('Medium')).toHaveStyle({ fontWeight: 'bold', color: '#212121' });
+  expect(screen.getByText('Larger')).toHaveStyle({ fontWeight: 'normal', fontSize: 35 });
+  await fireEvent.press(screen.getByText('Larger'));
+  await waitFor(() => expect(storedPreferences.get('textSize')).toBe('35'));
+  expect(currentTextSize).toBe(35);
+  await waitFor(() => expect(screen.queryByText('Choose text size')).toBeNull());
+});
+
+test('the notifications switch applies at once; a tap on its row only stores the choice', async () => {
+  await openHome();
+  await openDrawer();
+  await fireEvent(screen.getByTestId('notifications-switch'), 'valueChange', false);
+  await waitFor(() => expect(pushState.pushDisabled).toBe(true));
+  expect(messagingState.topics.has('all')).toBe(false);
+  expect(storedPreferences.get('pushNotifications')).toBe('false');
+  expect(storedPreferences.get('videoLoop')).toBe('false');
+
+  await fireEvent.press(drawerRow('Allow notifications'));
+  await waitFor(() => expect(storedPreferences.get('pushNotifications')).toBe('true'));
+  expect(pushState.pushDisabled).toBe(true);
+
+  await fireEvent.press(drawerRow('Allow looping of audio'));
+  await waitFor(() => expect(storedPreferences.get('videoLoop')).toBe('true'));
+  expect(storedPreferences.get('pushNotifications')).toBe('true');
+});
+
+test('the dark theme row switches the theme and keeps it', async () => {
+  await openHome();
+  await openDrawer();
+  await fireEvent.press(drawerRow('Dark theme'));
+  await waitFor(() => expect(storedPreferences.get('selectedThemeId')).toBe('1'));
+  await fireEvent.press(drawerRow('Dark theme'));
+  await waitFor(() => expect(storedPreferences.get('selectedThemeId')).toBe('0'));
+});
+
+test('"Contact us" writes to the platform\'s address; "Rate app" opens the review form', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await openHome();
+  await openDrawer();
+  await fireEvent.press(drawerRow('Contact us'));
+  await fireEvent.press(drawerRow('Rate app'));
+  await waitFor(() =>
+    expect(launched).toEqual(['mailto:android@lexora.example', 'store: review form']),
+  );
+});
+
+test('drawer entries and the star whose screens are still to come do nothing', async () => {
+  await openHome();
+  await fireEvent.press(screen.getByLabelText('Favourites'));
+  await fireEvent.press(screen.getByLabelText('Search'));
+  await openDrawer();
+  await fireEvent.press(drawerRow('About app'));
+  await fireEvent.press(drawerRow('Offline mode & ad-free'));
+  expect(screen.getByText('Allow notifications')).toBeTruthy();
+});
+
+test('"Test your English level" opens the level test', async () => {
+  await openHome();
+  await openDrawer();
+  await fireEvent.press(drawerRow('Test your English level'));
+  await waitFor(() => expect(screen.queryByLabelText('Menu')).toBeNull());
+});
+
+test('an opened notification starts the feed again at page 1 and makes any resume reload', async () => {
+  await openHome();
+  expect(feed.recentPosts).toHaveLength(20);
+  await act(async () => pushState.openedHandler?.({}));
+  expect(feed.recentPosts).toBeNull();
+  expect(feed.recentPage).toBe(0);
+  const midnight = new Date();
+  midnight.setHours(0, 0, 0, 0);
+  midnight.setDate(midnight.getDate() - 1);
+  expect(DataReloadTimer.lastActiveOn).toEqual(midnight);
+});
+
+test('a newer build shows the update dialog once per run, and again after "Update Now" and a return', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await setVersionFile(demo.url, { iOS: 1, android: 46, audioUrl: '', oldAudioUrl: '' });
+  installedBuild.number = '45';
+  await openHome();
+  expect(await screen.findByText('Update Available')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'A new version of Lexora is available. Please update to the latest version now.',
+    ),
+  ).toBeTruthy();
+  await fireEvent.press(screen.getByText('Update Now'));
+  await waitFor(() => expect(screen.queryByText('Update Available')).toBeNull());
+  expect(launched).toEqual(['store: app page']);
+
+  await act(async () => changeAppState('active'));
+  expect(await screen.findByText('Update Available')).toBeTruthy();
+});

@@ -11,7 +11,10 @@ export const e2eBuildDir = join(__dirname, '..', 'dist-e2e');
 export default async function globalSetup() {
   findChromium();
   const base = `http://127.0.0.1:${e2ePort}/`;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eBuildDir], {
+  // Metro's transform cache (in the system's temporary folder) keeps the settings of an earlier
+  // build, such as the demo's, so this build starts without it.
+  const build = ['expo', 'export', '--platform', 'web', '--output-dir', e2eBuildDir, '--clear'];
+  execFileSync('npx', build, {
     cwd: join(__dirname, '..'),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

@@ -108,7 +108,7 @@ async function openFromList(params: PostDetailsParams) {
   await fireEvent.press(screen.getByText('Open the story'));
 }
 
-const pickLevel = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const pickLevel = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
 const maintenance = /We are currently doing site maintenance/;
 
@@ -119,7 +119,7 @@ describe('a story opened from a list', () => {
     await openFromList({ post });
     // the space before the dash stays
     expect(screen.getByText('Marathon in the rain ', { normalizer: (text) => text })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Level 1' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Level 1', selected: true })).toBeTruthy();
     expect(screen.getByText('More articles')).toBeTruthy();
     expect(slugs).toEqual([]);
     expect(selectedLevel).toBe('level_1');

@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Share, StyleSheet, View } from 'react-native';
-import { Appbar, SegmentedButtons, useTheme } from 'react-native-paper';
+import { Appbar, useTheme } from 'react-native-paper';
 
 import { articleBarTitle } from '@/content/storyTitle';
 import { MyAppBar } from '@/lists/MyAppBar';
@@ -18,8 +18,8 @@ import type { LevelViewProps } from './levels/BaseLevelView';
 import { Level1View } from './levels/Level1View';
 import { Level2View } from './levels/Level2View';
 import { Level3View } from './levels/Level3View';
-import { levelKeys, levelRules } from './levels/levelRules';
 import { createLevelView, type LevelViewData } from './levels/levelViewData';
+import { LevelSelector } from './LevelSelector';
 import { selectedLevel, setSelectedLevel } from './selectedLevel';
 
 const levelViews: Record<LevelKey, ComponentType<LevelViewProps>> = {
@@ -86,8 +86,7 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
     Share.share({ message: String(post.link) }).catch(() => undefined);
   };
 
-  const pickLevel = (key: string) => {
-    if (!isLevelKey(key)) return;
+  const pickLevel = (key: LevelKey) => {
     setSelectedLevel(key);
     rebuild();
   };
@@ -126,12 +125,7 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
           </>
         }
       />
-      <SegmentedButtons
-        value={level ?? ''}
-        onValueChange={pickLevel}
-        buttons={levelKeys.map((key) => ({ value: key, label: levelRules[key].label }))}
-        style={styles.levels}
-      />
+      <LevelSelector selected={level} onSelect={pickLevel} />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -140,6 +134,5 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   busy: { marginHorizontal: 14 },
-  levels: { margin: 8 },
   body: { flex: 1 },
 });

@@ -1,0 +1,4 @@
+export type WebPageProps = {
+  /** The page to load, already a complete, encoded address. */
+  uri: string;
+};

@@ -1,5 +1,5 @@
+import { setTimeout as realTimeout } from 'timers';
+
 // Animation frames of views unmounted by the last test are timers that would fire after the
-// environment is gone; let them run out first. The real clock is taken before a test file can
-// install fake timers, which never fire by themselves.
-const realSetTimeout = setTimeout;
-afterAll(() => new Promise((resolve) => realSetTimeout(resolve, 200)));
+// environment is gone; let them run out first (on the real clock, also under fake timers).
+afterAll(() => new Promise((resolve) => realTimeout(resolve, 200)));

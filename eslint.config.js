@@ -24,7 +24,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-web/*', '.expo/*', 'node_modules/*', 'server/content/*'],
+    ignores: [
+      'dist/*',
+      'dist-web/*',
+      'dist-e2e/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'node_modules/*',
+      'server/content/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -36,11 +44,19 @@ module.exports = defineConfig([
           paths: platformOnly.map((name) => ({ name, message: 'Use src/platform instead.' })),
           patterns: [
             { group: ['@react-native-firebase/*'], message: 'Use src/platform instead.' },
-            { group: ['expo-file-system/*', 'expo-sqlite/*'], message: 'Use src/platform instead.' },
+            {
+              group: ['expo-file-system/*', 'expo-sqlite/*'],
+              message: 'Use src/platform instead.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    // Node scripts for the tests and the tool configs
+    files: ['*.config.js', 'e2e/*.js', 'test/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -15,12 +15,35 @@ const testAdapters = [
 // Services whose browser adapter is already a harmless stand-in.
 const browserAdapters = ['analytics', 'firebaseApp', 'orientation'];
 
+// jest-expo's list of packages that ship untranspiled code, plus the ESM-only HTML parser.
+const transformedPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'standard-navigation',
+  'parse5',
+  'entities',
+];
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/server'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformedPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
   moduleNameMapper: {
     [`^@/platform/(${testAdapters.join('|')})$`]: '<rootDir>/test/platform/$1',
     [`^@/platform/(${browserAdapters.join('|')})$`]: '<rootDir>/src/platform/$1/index.web.ts',

@@ -6,6 +6,6 @@ module.exports = {
   testEnvironment: '<rootDir>/e2e/environment.js',
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
-  transform: { '\\.ts$': 'babel-jest' },
+  transform: { '\\.ts$': '<rootDir>/e2e/transform.js' },
   testTimeout: 60_000,
 };

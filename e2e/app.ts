@@ -20,8 +20,8 @@ export type OpenedApp = {
 };
 
 /**
- * Opens the app in a fresh browser profile, the size of a phone. `storage` is put into the page's
- * local storage before the app starts, as if an earlier run had stored it.
+ * Opens the app in a fresh browser profile, the size of a phone. With `storage`, the app is opened
+ * again after those values are put into its local storage, as if an earlier run had stored them.
  */
 export async function openApp(
   options: { storage?: Record<string, string> } = {},
@@ -32,19 +32,18 @@ export async function openApp(
     viewport: { width: 412, height: 860 },
     permissions: ['clipboard-read', 'clipboard-write'],
   });
-  if (options.storage) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, options.storage);
-  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
   (globalThis as { __currentPage?: Page }).__currentPage = page;
   await page.goto(demoUrl());
+  if (options.storage) {
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+    await page.reload();
+  }
   return { page, context, errors };
 }
 

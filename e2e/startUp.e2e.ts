@@ -29,7 +29,7 @@ test('each load counts one more app start', async () => {
   await context.close();
 });
 
-test('a stored dark theme is drawn after the first light frame', async () => {
+test('a stored dark theme is applied at start', async () => {
   const { page, context } = await openApp({ storage: { selectedThemeId: '1' } });
   await page.getByText('Loading ...').waitFor({ state: 'detached', timeout: 10_000 });
   const background = await page.evaluate(() => {

@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { LevelTestRoutes } from '@/levelTest/levelTestRoutes';
+
 /** Every screen of the app and what it is opened with. */
-export type RootStackParamList = {
+export type RootStackParamList = LevelTestRoutes & {
   SplashScreen: undefined;
   MyHomePage: undefined;
   '/homePage': undefined;

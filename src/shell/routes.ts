@@ -1,17 +1,22 @@
 import type { ComponentType } from 'react';
 
+import { ResultScreen } from '@/levelTest/ResultScreen';
+import { TestYourEnglishPagerPage } from '@/levelTest/TestYourEnglishPagerPage';
 import { VideoViewScreen } from '@/reader/video/VideoViewScreen';
 
 import { MyHomePage } from './home/MyHomePage';
-import type { RootStackParamList, ScreenProps } from './navigation';
+import type { RootStackParamList } from './navigation';
 import { SplashScreen } from './SplashScreen';
 
-type RouteTable = { [Name in keyof RootStackParamList]: ComponentType<ScreenProps<Name>> };
+// Screens type their own props; the navigator hands each one its route's.
+type RouteTable = Record<keyof RootStackParamList, ComponentType<never>>;
 
 /** Every screen by name; the splash screen is the initial route. */
 export const routes: RouteTable = {
   SplashScreen,
   MyHomePage,
   '/homePage': MyHomePage,
+  TestYourEnglishPagerPage,
+  ResultScreen,
   VideoViewScreen,
 };

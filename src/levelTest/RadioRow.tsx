@@ -1,0 +1,33 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { AppColors } from '@/shell/appColors';
+
+type Props = { label: string; checked: boolean; onPress: () => void };
+
+// One choice of a question: the whole row, text included, is a single radio control.
+export function RadioRow({ label, checked, onPress }: Props) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <MaterialIcons
+        name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={24}
+        color={checked ? AppColors.primary : colors.onSurfaceVariant}
+      />
+      <Text style={[styles.label, { color: colors.onSurface }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  label: { flex: 1, fontSize: 16, marginLeft: 32 },
+});

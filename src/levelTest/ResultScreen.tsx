@@ -1,0 +1,75 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/shell/appColors';
+
+import { BackArrow } from './BackArrow';
+import { getWordsYouKnowInEnglish } from './getWordsYouKnowInEnglish';
+import { levelForCount } from './levelForCount';
+import type { LevelTestRoutes } from './levelTestRoutes';
+
+type Props = NativeStackScreenProps<LevelTestRoutes, 'ResultScreen'>;
+
+export function ResultScreen({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [{ correct, total }] = useState(route.params);
+
+  // Leaves the test for a fresh home screen; the pager stays beneath on the stack.
+  const _moveToHomeScreen = () => navigation.replace('/homePage');
+
+  const getYourLevel = (count: number) => (
+    <View style={styles.levelCircle}>
+      <Text style={[styles.titleMedium, styles.levelText]}>{`Level ${levelForCount(count)}`}</Text>
+    </View>
+  );
+
+  const textStyle = [styles.titleMedium, { color: colors.onSurface }];
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+        <BackArrow onPress={_moveToHomeScreen} />
+        <Text accessibilityRole="header" style={styles.barTitle}>
+          Result
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={textStyle}>{`Correct answers: ${correct}/${total}`}</Text>
+        <View style={styles.gap30} />
+        {getYourLevel(correct)}
+        <View style={styles.gap30} />
+        <Text style={textStyle}>{getWordsYouKnowInEnglish(correct)}</Text>
+        <View style={styles.gap10} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: AppColors.primary,
+  },
+  barTitle: { color: '#fff', fontSize: 20, fontWeight: '500', marginLeft: 20 },
+  body: { margin: 16, alignItems: 'flex-start' },
+  titleMedium: { fontSize: 16, fontWeight: '500', letterSpacing: 0.15 },
+  levelCircle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primary,
+  },
+  levelText: { color: '#fff' },
+  gap30: { height: 30 },
+  gap10: { height: 10 },
+});

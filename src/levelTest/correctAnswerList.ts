@@ -1,0 +1,23 @@
+// Scoring reads this list, not the records' "answer"; the two must stay in step.
+export const correctAnswerList: readonly string[] = [
+  'Book',
+  'Bird',
+  'River',
+  'Sofa',
+  'Forest',
+  'Boat',
+  'Rope',
+  'Branch',
+  'Pillow',
+  'Root',
+  'Wheel',
+  'Candle',
+  'Column',
+  'Hook',
+  'Chain',
+  'Label',
+  'Row',
+  'Blade',
+  'Slice',
+  'Pile',
+];

@@ -1,0 +1,4 @@
+export type InlineVideoProps = {
+  /** The network address of the video. */
+  uri: string;
+};

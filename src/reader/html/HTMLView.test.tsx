@@ -1,0 +1,124 @@
+import { render, screen } from '@testing-library/react-native';
+import type { TextStyle } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { HTMLView } from './HTMLView';
+
+// The native video player cannot run under Jest; the stand-in shows which address it was given.
+jest.mock('@/platform/video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    InlineVideo: ({ uri }: { uri: string }) => <View accessibilityLabel={`Video ${uri}`} />,
+  };
+});
+
+const png =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+async function show(html: string) {
+  await render(
+    <PaperProvider>
+      <HTMLView html={html} textSize={18} />
+    </PaperProvider>,
+  );
+}
+
+// Each picture as its address and the cache it loads through.
+const pictures = () =>
+  screen
+    .queryAllByRole('image')
+    .map((picture) => `${picture.props.source[0].uri} ${picture.props.cachePolicy}`);
+
+describe('HTMLView', () => {
+  test('paragraphs show their words, the size handed down', async () => {
+    await show('<p>First paragraph</p><br><p>Second</p>');
+    expect(screen.getByText('First ')).toHaveStyle({ fontSize: 18 });
+    expect(screen.getByText('paragraph ')).toBeTruthy();
+    // The <br> between them is an empty line.
+    expect(screen.getByText(' ')).toHaveStyle({ fontSize: 18 });
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+
+  test.each<[string, string, string, TextStyle]>([
+    ['<strong>', '<p>a <strong>heavy</strong></p>', 'heavy', { fontWeight: '700' }],
+    ['<em>', '<p>a <em>slanted</em></p>', 'slanted', { fontStyle: 'italic' }],
+    ['a colour', '<p>a <span style="color: #C0392B">red</span></p>', 'red', { color: '#c0392b' }],
+  ])('%s styles its run', async (_case, html, word, style) => {
+    await show(html);
+    expect(screen.getByText(word)).toHaveStyle(style);
+    expect(screen.getByText('a ')).toHaveStyle({ fontWeight: '400', fontStyle: 'normal' });
+  });
+
+  test.each([
+    [
+      'a network picture',
+      '<img src="https://pictures.example/a.jpg">',
+      ['https://pictures.example/a.jpg disk'],
+    ],
+    [
+      'a Base64 picture',
+      `<img src="data:image/png;base64,${png}">`,
+      [`data:image/png;base64,${png} none`],
+    ],
+    [
+      'a Base64 picture that does not decode',
+      '<img src="data:image/png;base64,@@not base64@@">',
+      [],
+    ],
+    ['a relative address', '<img src="/uploads/a.jpg">', []],
+    [
+      'a paragraph holding a picture but no video',
+      '<p>Look <img src="https://p.example/b.jpg"></p>',
+      [],
+    ],
+  ])('%s', async (_case, html, addresses) => {
+    await show(html);
+    expect(pictures()).toEqual(addresses);
+  });
+
+  test.each([
+    [
+      'its own address',
+      '<video src="https://v.example/a.mp4"></video>',
+      ['https://v.example/a.mp4'],
+    ],
+    [
+      'its mp4 sources only',
+      '<video><source type="video/webm" src="https://v.example/a.webm"><source type="video/mp4" src="https://v.example/a.mp4"><source type="video/mp4"></video>',
+      ['https://v.example/a.mp4'],
+    ],
+    ['no source at all', '<video></video>', []],
+  ])('a video plays %s', async (_case, html, addresses) => {
+    await show(html);
+    const videos = screen.queryAllByLabelText(/^Video /);
+    expect(videos.map((video) => video.props.accessibilityLabel)).toEqual(
+      addresses.map((address) => `Video ${address}`),
+    );
+  });
+
+  test('an element holding a picture and a video shows both, and drops its own text', async () => {
+    await show(
+      '<figure>Caption<img src="https://p.example/c.jpg"><video src="https://v.example/c.mp4"></video></figure>',
+    );
+    expect(pictures()).toEqual(['https://p.example/c.jpg disk']);
+    expect(screen.getByLabelText('Video https://v.example/c.mp4')).toBeTruthy();
+    expect(screen.queryByText(/Caption/)).toBeNull();
+  });
+
+  test('scripts and styles leave no trace', async () => {
+    await show(
+      '<script>track()</script><style>p { color: red }</style><p>Kept<script>inner()</script></p><div><style>.x{}</style>Also</div>',
+    );
+    expect(screen.getByText('Kept')).toBeTruthy();
+    expect(screen.getByText('Also')).toBeTruthy();
+    expect(screen.queryByText(/track|inner|color|\.x/)).toBeNull();
+  });
+
+  test('Word markup that the tokenizer refuses shows as plain words', async () => {
+    await show('<p class="MsoNormal"><b>Heavy</b> words &amp; more<o:p></o:p></p><p>Next</p>');
+    expect(screen.getByText('Heavy ')).toHaveStyle({ fontWeight: '400' });
+    expect(screen.getByText('& ')).toBeTruthy();
+    expect(screen.getByText('more ')).toBeTruthy();
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
+});

@@ -1,0 +1,185 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import type { JsonNode } from 'test-renderer';
+
+import { HtmlText } from './HtmlText';
+import { InternetCheckContext } from './InternetCheckContext';
+import { TranslationPage } from './TranslationPage';
+import type { TranslationParams } from './translationUtils';
+import { googleTranslateUrl, translationRoute } from './translationUtils';
+
+// An in-memory clipboard: what was set last is what the clipboard holds.
+const mockClipboard = { text: '' };
+jest.mock('@/platform/clipboard', () => ({
+  clipboard: {
+    async setText(text: string) {
+      mockClipboard.text = text;
+    },
+  },
+}));
+
+let mockLocale = 'en-US';
+jest.mock('@/platform/locale', () => ({
+  locale: { getLocaleName: () => mockLocale, regionCode: () => null },
+}));
+
+// No web view runs under Jest; the stand-in shows the address it was asked to load.
+jest.mock('@/platform/webView', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    WebPage: ({ uri }: { uri: string }) => <Text accessibilityLabel="Web page">{uri}</Text>,
+  };
+});
+
+const Stack = createNativeStackNavigator<{
+  Article: undefined;
+  [translationRoute]: TranslationParams;
+}>();
+
+async function show(fragment: string, online = true) {
+  const isInternet = jest.fn(async () => online);
+  await render(
+    <PaperProvider>
+      <InternetCheckContext.Provider value={isInternet}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Article">
+              {() => <HtmlText fragment={fragment} textSize={16} />}
+            </Stack.Screen>
+            <Stack.Screen
+              name={translationRoute}
+              component={TranslationPage}
+              options={{ headerShown: false }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </InternetCheckContext.Provider>
+    </PaperProvider>,
+  );
+  return isInternet;
+}
+
+/** The texts of the innermost spans, in reading order. */
+function wordSpans(): string[] {
+  const spans: string[] = [];
+  const visit = (node: JsonNode) => {
+    if (typeof node === 'string') return;
+    const children = node.children;
+    if (node.type === 'Text' && children.every((child) => typeof child === 'string')) {
+      spans.push(children.join(''));
+    } else {
+      children.forEach(visit);
+    }
+  };
+  const tree = screen.toJSON() as JsonNode | JsonNode[] | null;
+  (Array.isArray(tree) ? tree : tree ? [tree] : []).forEach(visit);
+  return spans;
+}
+
+async function longPress(span: string) {
+  await fireEvent(screen.getByText(span), 'longPress');
+}
+
+beforeEach(() => {
+  mockClipboard.text = '';
+  mockLocale = 'en-US';
+});
+
+test.each([
+  [
+    'every word is a span ending in a space',
+    '<p>Hello, big  world.</p>',
+    ['Hello, ', 'big ', ' ', 'world. '],
+  ],
+  [
+    'a run ending in a space is followed by two',
+    '<p>one <b>two</b> three</p>',
+    ['one ', ' ', 'two', ' ', 'three '],
+  ],
+  ['the replacements run in order', '<p>x&amp;lt;y&nbsp;z\u00a0w</p>', ['x<y ', 'z ', 'w ']],
+  ['a run without a space is one span', '<p>single</p>', ['single']],
+])('%s', async (_case, fragment, spans) => {
+  await show(fragment);
+  expect(wordSpans()).toEqual(spans);
+});
+
+test.each([
+  ['a trailing comma', '<p>Hello, world</p>', 'Hello, ', 'Hello'],
+  ['a run without spaces', '<p>(quoted)</p>', '(quoted)', 'quoted'],
+  ['letters with accents', '<p>a café</p>', 'café ', 'caf'],
+  ['a typographic apostrophe', '<p>don’t stop</p>', 'don’t ', 'dont'],
+])(
+  'a long press on a word with %s opens the sheet for the cleaned word',
+  async (_case, fragment, span, word) => {
+    await show(fragment);
+    await longPress(span);
+    expect(screen.getByRole('header', { name: word })).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText('Copy')).toBeTruthy();
+    expect(screen.getByText('Translate')).toBeTruthy();
+  },
+);
+
+test('a piece of punctuation only has no long press', async () => {
+  await show('<p>before - after</p>');
+  await longPress('- ');
+  expect(screen.queryByText('Copy')).toBeNull();
+});
+
+test('a tap beside the sheet closes it', async () => {
+  await show('<p>word</p>');
+  await longPress('word');
+  await fireEvent.press(screen.getByLabelText('Close'));
+  expect(screen.queryByText('Copy')).toBeNull();
+});
+
+test('Copy puts the cleaned word on the clipboard, closes the sheet and says so', async () => {
+  await show('<p>Read this, please.</p>');
+  await longPress('this, ');
+  await fireEvent.press(screen.getByText('Copy'));
+  expect(mockClipboard.text).toBe('this');
+  expect(screen.queryByText('Translate')).toBeNull();
+  expect(await screen.findByText('Copied to clipboard')).toBeTruthy();
+});
+
+test('Translate without a connection shows the toast and keeps the sheet open', async () => {
+  const isInternet = await show('<p>word</p>', false);
+  await longPress('word');
+  await fireEvent.press(screen.getByText('Translate'));
+  expect(isInternet).toHaveBeenCalledTimes(1);
+  expect(
+    await screen.findByText('For using translator you need to be connected to the internet'),
+  ).toBeTruthy();
+  expect(screen.getByText('Copy')).toBeTruthy();
+  expect(screen.queryByLabelText('Web page')).toBeNull();
+});
+
+test.each([
+  ['en-US', 'https://translate.google.com/?op=translate&sl=en&tl=en-US&text=Hello'],
+  ['pt-BR', 'https://translate.google.com/?op=translate&sl=en&tl=pt-BR&text=Hello'],
+])('Translate with a connection opens the page into %s', async (locale, address) => {
+  mockLocale = locale;
+  await show('<p>Hello, reader</p>');
+  await longPress('Hello, ');
+  await fireEvent.press(screen.getByText('Translate'));
+  expect(await screen.findByLabelText('Web page')).toHaveTextContent(address);
+  expect(screen.getByText('Translation')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('Back'));
+  expect(screen.getByText('reader ')).toBeTruthy();
+});
+
+test.each([
+  ['an ampersand', 'AT&T', 'AT%26T'],
+  ['hashes', 'C# or F#', 'C%23%20or%20F%23'],
+  ['plus and equals', '1+1=2', '1%2B1%3D2'],
+  ['a percent sign', '100% sure', '100%25%20sure'],
+  ['letters outside ASCII', 'naïve café 東京', 'na%C3%AFve%20caf%C3%A9%20%E6%9D%B1%E4%BA%AC'],
+  ['a broken surrogate', 'a\uD800b', 'a%EF%BF%BDb'],
+])('the address keeps text with %s as one value', (_case, text, encoded) => {
+  const address = googleTranslateUrl(text);
+  expect(address).toBe(`https://translate.google.com/?op=translate&sl=en&tl=en-US&text=${encoded}`);
+  const query = new URL(address).searchParams;
+  expect([...query.keys()]).toEqual(['op', 'sl', 'tl', 'text']);
+  expect(query.get('text')).toBe(text.replace('\uD800', '\uFFFD'));
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { WebPage } from '@/platform/webView';
+
+import type { TranslationParams } from './translationUtils';
+import { googleTranslateUrl } from './translationUtils';
+
+export type TranslationPageProps = {
+  route: { params: TranslationParams };
+  navigation: { goBack(): void };
+};
+
+/** The translation web page under a "Translation" top bar; register it without a stack header. */
+export function TranslationPage({ route, navigation }: TranslationPageProps) {
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Translation" />
+      </Appbar.Header>
+      <WebPage uri={googleTranslateUrl(route.params.text)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

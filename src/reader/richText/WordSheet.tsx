@@ -1,0 +1,82 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider, List, useTheme } from 'react-native-paper';
+
+import { clipboard } from '@/platform/clipboard';
+
+import { InternetCheckContext } from './InternetCheckContext';
+import { Toast } from './Toast';
+import { TranslationUtils } from './translationUtils';
+
+type WordSheetProps = {
+  /** The cleaned word. */
+  word: string;
+  onClose: () => void;
+  /** Called once the word is on the clipboard and the sheet has closed. */
+  onCopied: () => void;
+};
+
+/** The long-press sheet of one word: the word, "Copy" and "Translate". */
+export function WordSheet({ word, onClose, onCopied }: WordSheetProps) {
+  const { colors } = useTheme();
+  const isInternet = useContext(InternetCheckContext);
+  const navigation = useContext(NavigationContext);
+  const [offline, setOffline] = useState(false);
+  const hideToast = useCallback(() => setOffline(false), []);
+
+  const copy = async () => {
+    // Copying has no failure the reader could act on.
+    await clipboard.setText(word).catch(() => undefined);
+    onClose();
+    onCopied();
+  };
+
+  const translate = async () => {
+    if (!isInternet || !navigation) {
+      throw new Error('The word sheet needs an InternetCheckContext provider inside a navigator');
+    }
+    if (await isInternet()) {
+      onClose();
+      TranslationUtils.openGoogleTranslateWebview(navigation, word);
+    } else {
+      setOffline(true);
+    }
+  };
+
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+      <View style={styles.barrier}>
+        <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
+        {offline && (
+          <Toast
+            message="For using translator you need to be connected to the internet"
+            onHidden={hideToast}
+          />
+        )}
+      </View>
+      <View style={[styles.sheet, { backgroundColor: colors.surface }]}>
+        <Text accessibilityRole="header" style={[styles.word, { color: colors.onSurface }]}>
+          {word}
+        </Text>
+        <Divider />
+        <List.Item
+          title="Copy"
+          left={(props) => <List.Icon {...props} icon="content-copy" />}
+          onPress={() => void copy()}
+        />
+        <List.Item
+          title="Translate"
+          left={(props) => <List.Icon {...props} icon="translate" />}
+          onPress={() => void translate()}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16 },
+  word: { fontWeight: 'bold', fontSize: 18, padding: 16 },
+});

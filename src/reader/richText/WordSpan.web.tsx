@@ -1,0 +1,31 @@
+import { Text } from 'react-native';
+
+import type { WordSpanProps } from './WordSpan';
+
+// React Native for Web's Text has no long press, so it is built from the responder events: a
+// press held this long without a release, and without a scroll taking the touch over.
+const holdFor = 500;
+let held: ReturnType<typeof setTimeout> | undefined;
+
+function release() {
+  clearTimeout(held);
+  held = undefined;
+}
+
+/** One word of a rich text, with its long press. */
+export function WordSpan({ style, onLongPress, children }: WordSpanProps) {
+  const pressHandlers = onLongPress && {
+    onStartShouldSetResponder: () => true,
+    onResponderGrant: () => {
+      release();
+      held = setTimeout(onLongPress, holdFor);
+    },
+    onResponderRelease: release,
+    onResponderTerminate: release,
+  };
+  return (
+    <Text style={style} {...pressHandlers}>
+      {children}
+    </Text>
+  );
+}

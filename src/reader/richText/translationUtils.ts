@@ -1,0 +1,29 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+
+import { settings } from '@/config/settings';
+import { locale } from '@/platform/locale';
+
+/** The route name under which the app registers `TranslationPage`. */
+export const translationRoute = 'Translation';
+
+export type TranslationParams = { text: string };
+
+// encodeURIComponent throws on a lone surrogate, which broken content can hold.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The translation page's address: English to the device's language. The text is encoded as one
+ * query value, so an "&", "#" or "+" inside it stays part of the text.
+ */
+export function googleTranslateUrl(text: string): string {
+  const page = `${settings.translatePageUrl}?op=translate&sl=en&tl=${locale.getLocaleName()}&text=`;
+  return encodeURI(page) + encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'));
+}
+
+export const TranslationUtils = {
+  /** Pushes the translation page for `text` over the screen that `navigation` belongs to. */
+  openGoogleTranslateWebview(navigation: NavigationProp<ParamListBase>, text: string): void {
+    navigation.dispatch(StackActions.push(translationRoute, { text } satisfies TranslationParams));
+  },
+};

@@ -1,13 +1,19 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { buildBrowserApp } from './buildBrowserApp';
 import { startDemoServer } from './demoServer';
 
-// `npm run demo` / `npm run server`: the browser build and the demo content service on one port.
+// `npm run demo` (with --build) / `npm run server`: the browser build and the demo content
+// service on one loopback port.
+const port = Number(process.env.LEXORA_DEMO_PORT || 8080);
+const base = `http://127.0.0.1:${port}/`;
+const staticDir = path.resolve(__dirname, '..', 'dist-web');
+
 async function main() {
-  const staticDir = path.resolve(__dirname, '..', 'dist-web');
+  if (process.argv.includes('--build')) buildBrowserApp(base, staticDir, 'demo');
   const server = await startDemoServer({
-    port: Number(process.env.LEXORA_DEMO_PORT || 8080),
+    port,
     staticDir: existsSync(staticDir) ? staticDir : undefined,
   });
   console.log(`Lexora demo: ${server.url}`);

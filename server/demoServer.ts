@@ -166,6 +166,15 @@ function postPage(site: Site, slug: string): WireAnswer {
   );
 }
 
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function translationPage(params: URLSearchParams): string {
+  const from = escapeHtml(params.get('sl') ?? '');
+  const to = escapeHtml(params.get('tl') ?? '');
+  const words = escapeHtml(params.get('text') ?? '');
+  return `<!DOCTYPE html>\n<html lang="en"><head><meta charset="utf-8"><title>Translation</title></head>\n<body><p>Translate from <b>${from}</b> to <b>${to}</b>:</p>\n<p id="text">${words}</p></body></html>\n`;
+}
+
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const { port = 0, host = '127.0.0.1', staticDir } = options;
   if (!isLoopback(host))
@@ -306,6 +315,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       pattern: /^yt\.php$/,
       access: 'open',
       answer: () => text(200, jsonType, videoAnswer),
+    },
+    {
+      // The translation site cannot be reached from here; this page shows what it was asked.
+      method: 'GET',
+      pattern: /^__demo\/translate$/,
+      access: 'open',
+      answer: (request) => text(200, 'text/html; charset=UTF-8', translationPage(request.params)),
     },
     {
       method: 'GET',

@@ -1,0 +1,21 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+/**
+ * Exports the browser app into `outputDir`, pointed at the demo content service at `base`. For the
+ * demo, addresses given in the environment win; for the tests, the demo's always do.
+ */
+export function buildBrowserApp(base: string, outputDir: string, use: 'demo' | 'tests') {
+  const demoSettings: Record<string, string> = {
+    LEXORA_CONTENT_BASE_URL: base,
+    LEXORA_VERSION_FILE_URL: `${base}english-app-version.txt`,
+    LEXORA_VIDEO_FALLBACK_BASE: base,
+    LEXORA_DEFAULT_PICTURE_URL: `${base}wp-content/uploads/default_app_picture.jpg`,
+    LEXORA_TRANSLATE_URL: `${base}__demo/translate`,
+  };
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: path.resolve(__dirname, '..'),
+    stdio: use === 'demo' ? 'inherit' : ['ignore', 'ignore', 'inherit'],
+    env: use === 'demo' ? { ...demoSettings, ...process.env } : { ...process.env, ...demoSettings },
+  });
+}

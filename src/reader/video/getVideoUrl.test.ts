@@ -1,31 +1,24 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'http';
+import { createServer, type IncomingHttpHeaders } from 'http';
 import type { AddressInfo } from 'net';
 
 import { settings } from '@/config/settings';
 import { createStreamResolver, type StreamResolverClient } from '@/platform/streamResolver';
 
+import { injectFault, resetFaults, setVideoFallback } from '../../../server/control';
+import { startDemoServer, type DemoServer } from '../../../server/demoServer';
 import { getVideoUrl } from './getVideoUrl';
 
-// The content site's yt.php on a loopback port, answering whatever a test gives it.
-let answer = '';
-const requests: { url: string; headers: IncomingHttpHeaders }[] = [];
-let server: Server;
+let demo: DemoServer;
 const originalBase = settings.videoFallbackBase;
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    requests.push({ url: request.url ?? '', headers: request.headers });
-    response.writeHead(200, { 'Content-Type': 'application/json' }).end(answer);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  settings.videoFallbackBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  demo = await startDemoServer({ port: 0 });
+  settings.videoFallbackBase = demo.url;
 });
 afterAll(async () => {
   settings.videoFallbackBase = originalBase;
-  await new Promise((resolve) => server.close(resolve));
+  await demo.close();
 });
-beforeEach(() => {
-  requests.length = 0;
-});
+beforeEach(() => resetFaults(demo.url));
 
 const stream = (url: string, type: string) => ({ url, type, quality: 'medium' });
 const mp4 = (n: number) => `https://media.example/v${n}.mp4?id=${n}`;
@@ -60,7 +53,7 @@ describe('the fallback answer', () => {
       mp4(1),
     ],
   ])('%s', async (_, list, expected) => {
-    answer = JSON.stringify(list);
+    await setVideoFallback(demo.url, list as { url: string; type: string }[]);
     await expect(getVideoUrl('aBc123', createStreamResolver())).resolves.toBe(expected);
   });
 
@@ -77,17 +70,41 @@ describe('the fallback answer', () => {
     ['a file address', JSON.stringify([stream('file:///data/v.mp4', 'video/mp4')])],
     ['a script address', JSON.stringify([stream('javascript:alert(1)', 'video/mp4')])],
   ])('%s is a failure', async (_, body) => {
-    answer = body;
+    await setVideoFallback(demo.url, body);
     await expect(getVideoUrl('aBc123', createStreamResolver())).rejects.toThrow(/^Error : /);
   });
 });
 
 test('the fallback is asked with the watch address as it is and no extra headers', async () => {
-  answer = JSON.stringify([stream(mp4(1), 'video/mp4')]);
-  await getVideoUrl('aBc-12_X', createStreamResolver());
-  expect(requests).toHaveLength(1);
-  expect(requests[0].url).toBe('/yt.php?url=https://www.youtube.com/watch?v=aBc-12_X');
-  expect(requests[0].headers.authorization).toBeUndefined();
+  const seen: { url?: string; headers: IncomingHttpHeaders }[] = [];
+  const capture = createServer((request, response) => {
+    seen.push({ url: request.url, headers: request.headers });
+    response.end(JSON.stringify([stream(mp4(1), 'video/mp4')]));
+  });
+  await new Promise<void>((resolve) => capture.listen(0, '127.0.0.1', resolve));
+  settings.videoFallbackBase = `http://127.0.0.1:${(capture.address() as AddressInfo).port}/`;
+  try {
+    await expect(getVideoUrl('aBc-12_X', createStreamResolver())).resolves.toBe(mp4(1));
+  } finally {
+    settings.videoFallbackBase = demo.url;
+    await new Promise((resolve) => capture.close(resolve));
+  }
+  expect(seen).toHaveLength(1);
+  expect(seen[0].url).toBe('/yt.php?url=https://www.youtube.com/watch?v=aBc-12_X');
+  expect(seen[0].headers.authorization).toBeUndefined();
+});
+
+test.each([
+  ['a server error page', { count: 1, status: 500, body: 'html', pathPrefix: '/yt.php' }],
+  ['a dropped connection', { count: 1, drop: true, pathPrefix: '/yt.php' }],
+] as const)('%s from the fallback is a failure', async (_, fault) => {
+  await setVideoFallback(demo.url, [stream(mp4(1), 'video/mp4')]);
+  await injectFault(demo.url, fault);
+  await expect(getVideoUrl('aBc123', createStreamResolver())).rejects.toThrow(/^Error : /);
+});
+
+test('the demo service answers an empty list until told otherwise: a failure', async () => {
+  await expect(getVideoUrl('aBc123', createStreamResolver())).rejects.toThrow(/^Error : /);
 });
 
 test('an unreachable fallback is a failure', async () => {
@@ -101,11 +118,13 @@ test('an unreachable fallback is a failure', async () => {
 });
 
 test('a level without a video code fails without asking anyone', async () => {
+  await setVideoFallback(demo.url, [stream(mp4(1), 'video/mp4')]);
   await expect(getVideoUrl('', createStreamResolver())).rejects.toThrow(/^Error : /);
-  expect(requests).toHaveLength(0);
 });
 
 describe('a resolver that answers', () => {
+  // a fallback that would answer well shows whenever it was asked
+  beforeEach(() => setVideoFallback(demo.url, [stream(mp4(9), 'video/mp4')]));
   const resolver = (getManifest: StreamResolverClient['getManifest']) => ({
     getManifest,
     close: () => {},
@@ -123,7 +142,6 @@ describe('a resolver that answers', () => {
         resolver(async () => manifest),
       ),
     ).resolves.toBe('https://media.example/both-1.mp4');
-    expect(requests).toHaveLength(0);
   });
 
   test.each([
@@ -131,14 +149,12 @@ describe('a resolver that answers', () => {
     ['a video it cannot find', resolver(() => Promise.reject(new Error('Video unavailable')))],
   ])('%s is a failure without the fallback', async (_, given) => {
     await expect(getVideoUrl('aBc', given)).rejects.toThrow(/^Error : /);
-    expect(requests).toHaveLength(0);
   });
 
   test('audio streams alone send it to the fallback', async () => {
-    answer = JSON.stringify([stream(mp4(3), 'video/mp4')]);
     const onlyAudio = resolver(async () => [
       { kind: 'audioOnly', url: 'https://media.example/a.m4a' },
     ]);
-    await expect(getVideoUrl('aBc', onlyAudio)).resolves.toBe(mp4(3));
+    await expect(getVideoUrl('aBc', onlyAudio)).resolves.toBe(mp4(9));
   });
 });

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { mkdirSync, writeFileSync } from 'fs';
 import { createServer } from 'net';
 import { join } from 'path';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Share, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
@@ -162,6 +162,15 @@ describe('a story opened from a list', () => {
   });
 });
 
+test('"Share" hands the story\'s address to the share sheet, with no subject', async () => {
+  // the share sheet is the platform's own and cannot open here
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+  const post = await storyBySlug('a-library-on-wheels-level-1');
+  await openFromList({ post });
+  await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  expect(share).toHaveBeenCalledWith({ message: post.link });
+});
+
 describe('the favourite star', () => {
   test('stores the story as received with the level shown, and a second tap deletes it', async () => {
     const post = await storyBySlug('the-worlds-oldest-tree-level-1');
@@ -276,6 +285,15 @@ describe('a saved copy', () => {
     await playsFor(2000);
     expect(selectedLevel).toBe('level_2');
     expect(slugs).toEqual([]);
+  });
+  test('a saved copy without its level 1 record shows "Error" on Level 1', async () => {
+    const copy = { ...(await savedCopy('a-library-on-wheels')), level1: null };
+    await openFromList({
+      post: ArticleData.toJson(copy.level2!),
+      offlineRecord: copy,
+      offlineRecords: [copy],
+    });
+    expect(screen.getByText('Error')).toBeTruthy();
   });
 });
 

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // spelled out: the browser's scroll view puts its own grow factor over a `flex` shorthand
   pictureArea: { flexGrow: 4, flexShrink: 1, flexBasis: 0, overflow: 'hidden' },
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   options: { flexGrow: 5, flexShrink: 1, flexBasis: 0 },
   optionsContent: { paddingTop: 10, paddingBottom: 20 },
 });

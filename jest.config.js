@@ -1,7 +1,17 @@
 // Unit and component tests run the app's logic against the adapters in test/platform: real SQLite
 // through better-sqlite3, a real temporary folder for files, in-memory stand-ins with the real
-// services' semantics for the key/value store, push and crash reports.
-const testAdapters = ['sqlite', 'files', 'preferences', 'push', 'crashReporter'];
+// services' semantics for the key/value store, push and crash reports, and an audio player that
+// loads and decodes its sources like the device's.
+const testAdapters = [
+  'sqlite',
+  'files',
+  'preferences',
+  'push',
+  'crashReporter',
+  'audioPlayer',
+  'videoPlayer',
+  'webView',
+];
 // Services whose browser adapter is already a harmless stand-in.
 const browserAdapters = ['analytics', 'firebaseApp', 'orientation'];
 

@@ -8,6 +8,7 @@ const { __nodeFetch } = globalThis as { __nodeFetch?: typeof fetch };
 if (__nodeFetch) globalThis.fetch = __nodeFetch;
 
 // Safe-area insets come from a native module; the library ships its own test double.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );

@@ -7,6 +7,8 @@ export type RootStackParamList = LevelTestRoutes & {
   SplashScreen: undefined;
   MyHomePage: undefined;
   '/homePage': undefined;
+  /** A web page, here the video's watch page. */
+  VideoViewScreen: { url: string };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ResultScreen } from '@/levelTest/ResultScreen';
 import { TestYourEnglishPagerPage } from '@/levelTest/TestYourEnglishPagerPage';
+import { VideoViewScreen } from '@/reader/video/VideoViewScreen';
 
 import { MyHomePage } from './home/MyHomePage';
 import type { RootStackParamList } from './navigation';
@@ -17,4 +18,5 @@ export const routes: RouteTable = {
   '/homePage': MyHomePage,
   TestYourEnglishPagerPage,
   ResultScreen,
+  VideoViewScreen,
 };

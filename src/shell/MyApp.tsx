@@ -14,6 +14,7 @@ import { AppColors } from './appColors';
 import type { RootStackParamList } from './navigation';
 import { routes } from './routes';
 import { themeOf } from './themes';
+import { ThemeFade } from './ThemeFade';
 import { ThemeSwitcher } from './ThemeSwitcher';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -80,6 +81,7 @@ export function MyApp({
                 </Stack.Navigator>
               </NavigationContainer>
               <NoticeDialogs />
+              <ThemeFade background={theme.navigation.colors.background} />
             </PaperProvider>
           );
         }}

@@ -75,6 +75,7 @@ export function RecentView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
           />
         )}
         refreshControl={refresh}
+        style={styles.tab}
         testID="recent-list"
         {...scrollEnd}
       />
@@ -82,7 +83,7 @@ export function RecentView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.tab}>
       {body}
       {isLoading && shown.kind === 'posts' && (
         <View pointerEvents="none" style={styles.spinner}>
@@ -95,6 +96,7 @@ export function RecentView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
 }
 
 const styles = StyleSheet.create({
+  tab: { flex: 1 },
   fill: { flexGrow: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -66,6 +66,8 @@ export function RecentView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
       <FlatList
         data={shown.posts}
         keyExtractor={StoryMap.id}
+        // a page arrives whole; drawing it at once leaves no blank rows while scrolling
+        initialNumToRender={20}
         renderItem={({ item }) => (
           <FeedRow
             post={item}

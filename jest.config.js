@@ -1,13 +1,18 @@
 // Unit and component tests run the app's logic against the adapters in test/platform: real SQLite
 // through better-sqlite3, a real temporary folder for files, in-memory stand-ins with the real
 // services' semantics for the key/value store, push, messaging, crash reports, connectivity,
-// Firestore, the system launcher and the installed build.
+// Firestore, the system launcher and the installed build, and an audio player that loads and
+// decodes its sources like the device's.
 const testAdapters = [
   'sqlite',
   'files',
   'preferences',
   'push',
   'crashReporter',
+  'audioPlayer',
+  'videoPlayer',
+  'video',
+  'webView',
   'connectivity',
   'firestore',
   'launcher',

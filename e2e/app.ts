@@ -36,6 +36,9 @@ export async function openApp(
   const errors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('requestfailed', (request) =>
+    errors.push(`${request.failure()?.errorText ?? 'failed'}: ${request.url()}`),
+  );
   (globalThis as { __currentPage?: Page }).__currentPage = page;
   await page.goto(demoUrl());
   if (options.storage) {

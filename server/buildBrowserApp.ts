@@ -13,9 +13,15 @@ export function buildBrowserApp(base: string, outputDir: string, use: 'demo' | '
     LEXORA_DEFAULT_PICTURE_URL: `${base}wp-content/uploads/default_app_picture.jpg`,
     LEXORA_TRANSLATE_URL: `${base}__demo/translate`,
   };
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: path.resolve(__dirname, '..'),
-    stdio: use === 'demo' ? 'inherit' : ['ignore', 'ignore', 'inherit'],
-    env: use === 'demo' ? { ...demoSettings, ...process.env } : { ...process.env, ...demoSettings },
-  });
+  // Metro's cache would keep the settings of an earlier build, which live in transformed code.
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    {
+      cwd: path.resolve(__dirname, '..'),
+      stdio: use === 'demo' ? 'inherit' : ['ignore', 'ignore', 'inherit'],
+      env:
+        use === 'demo' ? { ...demoSettings, ...process.env } : { ...process.env, ...demoSettings },
+    },
+  );
 }

@@ -18,7 +18,10 @@ export function QuestionPage({ question, answers, index, onChoose }: Props) {
 
   return (
     <View style={styles.page}>
-      <Image source={questionPictures[question.img]} style={styles.picture} resizeMode="cover" />
+      {/* laid out by its box, not by the picture's own size, which the browser would honour */}
+      <View style={styles.pictureArea}>
+        <Image source={questionPictures[question.img]} style={styles.picture} resizeMode="cover" />
+      </View>
       <ScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
         {question.options.map((option) => (
           <RadioRow
@@ -35,7 +38,9 @@ export function QuestionPage({ question, answers, index, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  picture: { flex: 4, width: '100%' },
-  options: { flex: 5 },
+  // spelled out: the browser's scroll view puts its own grow factor over a `flex` shorthand
+  pictureArea: { flexGrow: 4, flexShrink: 1, flexBasis: 0, overflow: 'hidden' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  options: { flexGrow: 5, flexShrink: 1, flexBasis: 0 },
   optionsContent: { paddingTop: 10, paddingBottom: 20 },
 });

@@ -1,14 +1,7 @@
 import { ArticleData } from '@/content/articleData';
 import type { JsonMap } from '@/content/recordCodec';
 import { StoryMap } from '@/content/storyMap';
-
-const separator = ' \u2013 ';
-
-/** The title up to its first " – " (space, en dash, space). */
-const shortTitle = (title: string) => {
-  const cut = title.indexOf(separator);
-  return cut < 0 ? title : title.slice(0, cut);
-};
+import { rowTitle } from '@/content/storyTitle';
 
 export type StoryRowFields = { title: string; date: string; picture: string | null };
 
@@ -19,7 +12,7 @@ function fieldsOf(map: JsonMap): StoryRowFields | null {
   } catch {
     return null;
   }
-  return { title: shortTitle(StoryMap.title(map)), date, picture: StoryMap.picture(map) };
+  return { title: rowTitle(map), date, picture: StoryMap.picture(map) };
 }
 
 // Rows draw again on every answer of the database; the story maps they show do not change.

@@ -1,39 +1,138 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, Share, StyleSheet, View } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
 
-import { ArticleData } from '@/content/articleData';
-import { StoryMap } from '@/content/storyMap';
+import { articleBarTitle } from '@/content/storyTitle';
 import { MyAppBar } from '@/lists/MyAppBar';
+import { CurrentSession } from '@/profile/currentSession';
+import { ReadingCounterContext } from '@/profile/ReadingCounterContext';
 import type { ScreenProps } from '@/shell/navigation';
 import { DatabaseHelper } from '@/storage/databaseHelper';
+import type { LevelKey } from '@/storage/post';
 
-const dateOf = (post: Parameters<typeof ArticleData.formatArticleDate>[0]) => {
-  try {
-    return ArticleData.formatArticleDate(post);
-  } catch {
-    return '';
-  }
+import { setCurrentVideoUrl } from './video/currentVideoUrl';
+import { favouriteRecord } from './favouriteRecord';
+import type { LevelViewProps } from './levels/BaseLevelView';
+import { Level1View } from './levels/Level1View';
+import { Level2View } from './levels/Level2View';
+import { Level3View } from './levels/Level3View';
+import { createLevelView, type LevelViewData } from './levels/levelViewData';
+import { LevelSelector } from './LevelSelector';
+import { selectedLevel, setSelectedLevel } from './selectedLevel';
+
+const levelViews: Record<LevelKey, ComponentType<LevelViewProps>> = {
+  level_1: Level1View,
+  level_2: Level2View,
+  level_3: Level3View,
 };
 
-/** The article screen: the story's title and date; opening it marks the story viewed. */
-export function PostDetails({ navigation, route }: ScreenProps<'PostDetails'>) {
-  const { post } = route.params;
+const isLevelKey = (key: unknown): key is LevelKey => typeof key === 'string' && key in levelViews;
+
+/** One story: the level tabs, the level shown, and the bar with share and the favourite star. */
+export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
+  const { post, initialLevel, offlineRecord = null, offlineRecords = null } = route.params;
+  const id = String(post.id);
+  const { colors } = useTheme();
+  const counter = useContext(ReadingCounterContext);
+
+  useState(() => {
+    // A story opened from a list starts at Level 1, whatever the previous story showed.
+    setSelectedLevel(initialLevel ?? 'level_1');
+    setCurrentVideoUrl('');
+  });
+  // Each level view, once created, lives as long as the screen, so what it loaded is kept.
+  const [slots] = useState<Partial<Record<LevelKey, LevelViewData>>>(() => ({}));
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  // An article screen opened on top may pick another level; this one shows it when it is back.
+  useIsFocused();
+
   useEffect(() => {
-    void DatabaseHelper.instance.addToViewed(StoryMap.id(post)).catch(() => -1);
-  }, [post]);
+    DatabaseHelper.instance.addToViewed(id).catch(() => undefined);
+  }, [id]);
+
+  const counted = useRef(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (counted.current) return;
+      counted.current = true;
+      counter.addArticleId(CurrentSession.user, Number(post.id), () => {});
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [counter, post.id]);
+
+  const [favourite, setFavourite] = useState<boolean | null>(null);
+  const query = useRef(0);
+  const askSaved = useCallback(() => {
+    const asked = ++query.current;
+    setFavourite(null);
+    const answer = (saved: boolean) => asked === query.current && setFavourite(saved);
+    DatabaseHelper.instance.postSaved(id).then(answer, () => answer(false));
+  }, [id]);
+  useFocusEffect(askSaved);
+
+  const toggleFavourite = () => {
+    const helper = DatabaseHelper.instance;
+    const write = favourite
+      ? helper.deletePost(id)
+      : helper.savePost2(favouriteRecord(post, selectedLevel ?? 'level_1'));
+    setFavourite(null);
+    // The star shows what the database holds once the write has settled.
+    write.catch(() => undefined).finally(askSaved);
+  };
+
+  const share = () => {
+    Share.share({ message: String(post.link) }).catch(() => undefined);
+  };
+
+  const pickLevel = (key: LevelKey) => {
+    setSelectedLevel(key);
+    rebuild();
+  };
+
+  const level = selectedLevel;
+  let body = null;
+  if (isLevelKey(level)) {
+    const LevelView = levelViews[level];
+    slots[level] ??= createLevelView(level, post, offlineRecord, offlineRecords);
+    body = <LevelView key={level} view={slots[level]} />;
+  }
+
   return (
-    <>
-      <MyAppBar onBack={() => navigation.goBack()} title="Lexora" />
-      <ScrollView contentContainerStyle={styles.page}>
-        <Text variant="headlineSmall">{StoryMap.title(post)}</Text>
-        <Text style={styles.date}>{dateOf(post)}</Text>
-      </ScrollView>
-    </>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <MyAppBar
+        onBack={() => navigation.goBack()}
+        title={articleBarTitle(post)}
+        actions={
+          <>
+            <Appbar.Action
+              icon="share-variant"
+              color="#fff"
+              accessibilityLabel="Share"
+              onPress={share}
+            />
+            {favourite === null ? (
+              <ActivityIndicator color="#fff" style={styles.busy} />
+            ) : (
+              <Appbar.Action
+                icon={favourite ? 'star' : 'star-outline'}
+                color="#fff"
+                accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
+                onPress={toggleFavourite}
+              />
+            )}
+          </>
+        }
+      />
+      <LevelSelector selected={level} onSelect={pickLevel} />
+      <View style={styles.body}>{body}</View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
-  date: { marginTop: 8, fontWeight: 'bold' },
+  screen: { flex: 1 },
+  busy: { marginHorizontal: 14 },
+  body: { flex: 1 },
 });

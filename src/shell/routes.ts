@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { ResultScreen } from '@/levelTest/ResultScreen';
 import { TestYourEnglishPagerPage } from '@/levelTest/TestYourEnglishPagerPage';
 import { PostDetails } from '@/reader/PostDetails';
+import { TranslationPage } from '@/reader/richText/TranslationPage';
+import { VideoViewScreen } from '@/reader/video/VideoViewScreen';
 
 import { MyHomePage } from './home/MyHomePage';
 import type { RootStackParamList } from './navigation';
@@ -19,4 +21,6 @@ export const routes: RouteTable = {
   TestYourEnglishPagerPage,
   ResultScreen,
   PostDetails,
+  Translation: TranslationPage,
+  VideoViewScreen,
 };

@@ -3,16 +3,25 @@ import { WebView } from 'react-native-webview';
 
 import type { WebPageProps } from './types';
 
+// iOS web views zoom as the page's viewport allows; this one allows none.
+const noZoom = `(() => {
+  const meta = document.createElement('meta');
+  meta.name = 'viewport';
+  meta.content = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no';
+  document.head.appendChild(meta);
+})(); true;`;
+
 /** A web page filling its box, with the settings the translation page needs. */
-export function WebPage({ uri }: WebPageProps) {
+export function WebPage({ uri, zoom = true }: WebPageProps) {
   return (
     <WebView
       source={{ uri }}
       style={styles.page}
       javaScriptEnabled
       domStorageEnabled
-      setBuiltInZoomControls
+      setBuiltInZoomControls={zoom}
       setDisplayZoomControls={false}
+      injectedJavaScript={zoom ? undefined : noZoom}
       mediaPlaybackRequiresUserAction
       cacheEnabled
       incognito={false}

@@ -4,8 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { JsonNode } from 'test-renderer';
 
+import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { HtmlText } from './HtmlText';
-import { InternetCheckContext } from './InternetCheckContext';
 import { TranslationPage } from './TranslationPage';
 import type { TranslationParams } from './translationUtils';
 import { googleTranslateUrl, translationRoute } from './translationUtils';
@@ -38,27 +38,26 @@ const Stack = createNativeStackNavigator<{
   [translationRoute]: TranslationParams;
 }>();
 
+beforeEach(resetNetwork);
+
 async function show(fragment: string, online = true) {
-  const isInternet = jest.fn(async () => online);
+  network.type = online ? 'wifi' : 'none';
   await render(
     <PaperProvider>
-      <InternetCheckContext.Provider value={isInternet}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Article">
-              {() => <HtmlText fragment={fragment} textSize={16} />}
-            </Stack.Screen>
-            <Stack.Screen
-              name={translationRoute}
-              component={TranslationPage}
-              options={{ headerShown: false }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </InternetCheckContext.Provider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Article">
+            {() => <HtmlText fragment={fragment} textSize={16} />}
+          </Stack.Screen>
+          <Stack.Screen
+            name={translationRoute}
+            component={TranslationPage}
+            options={{ headerShown: false }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
     </PaperProvider>,
   );
-  return isInternet;
 }
 
 /** The texts of the innermost spans, in reading order. */
@@ -144,10 +143,9 @@ test('Copy puts the cleaned word on the clipboard, closes the sheet and says so'
 });
 
 test('Translate without a connection shows the toast and keeps the sheet open', async () => {
-  const isInternet = await show('<p>word</p>', false);
+  await show('<p>word</p>', false);
   await longPress('word');
   await fireEvent.press(screen.getByText('Translate'));
-  expect(isInternet).toHaveBeenCalledTimes(1);
   expect(
     await screen.findByText('For using translator you need to be connected to the internet'),
   ).toBeTruthy();

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-
+import { MyAppBar } from '@/lists/MyAppBar';
 import { WebPage } from '@/platform/webView';
 
 import type { TranslationParams } from './translationUtils';
@@ -15,10 +14,7 @@ export type TranslationPageProps = {
 export function TranslationPage({ route, navigation }: TranslationPageProps) {
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Translation" />
-      </Appbar.Header>
+      <MyAppBar title="Translation" onBack={() => navigation.goBack()} />
       <WebPage uri={googleTranslateUrl(route.params.text)} />
     </View>
   );

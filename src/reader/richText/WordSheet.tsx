@@ -5,7 +5,8 @@ import { Divider, List, useTheme } from 'react-native-paper';
 
 import { clipboard } from '@/platform/clipboard';
 
-import { InternetCheckContext } from './InternetCheckContext';
+import { ConnectivityHelper } from '@/notices/connectivityHelper';
+
 import { Toast } from './Toast';
 import { TranslationUtils } from './translationUtils';
 
@@ -20,7 +21,6 @@ type WordSheetProps = {
 /** The long-press sheet of one word: the word, "Copy" and "Translate". */
 export function WordSheet({ word, onClose, onCopied }: WordSheetProps) {
   const { colors } = useTheme();
-  const isInternet = useContext(InternetCheckContext);
   const navigation = useContext(NavigationContext);
   const [offline, setOffline] = useState(false);
   const hideToast = useCallback(() => setOffline(false), []);
@@ -33,10 +33,8 @@ export function WordSheet({ word, onClose, onCopied }: WordSheetProps) {
   };
 
   const translate = async () => {
-    if (!isInternet || !navigation) {
-      throw new Error('The word sheet needs an InternetCheckContext provider inside a navigator');
-    }
-    if (await isInternet()) {
+    if (!navigation) throw new Error('The word sheet needs a navigator');
+    if (await ConnectivityHelper.isInternet()) {
       onClose();
       TranslationUtils.openGoogleTranslateWebview(navigation, word);
     } else {

@@ -9,21 +9,32 @@ export type { OpenDatabase, RunResult, SqlDatabase, SqlValue } from '@/platform/
 const bind = (params: SqlValue[]) =>
   params.map((value) => (typeof value === 'boolean' ? Number(value) : value));
 
+// The native addon is loaded once per test worker, so its errors belong to the first test file's
+// globals; like expo-sqlite, fail with an Error of the caller's own.
+function sqlite<T>(step: () => T): T {
+  try {
+    return step();
+  } catch (error) {
+    throw new Error((error as { message?: string }).message ?? String(error));
+  }
+}
+
 export const openDatabase: OpenDatabase = async (name, directory) => {
-  const database = new Database(join(directory, name));
+  const database = sqlite(() => new Database(join(directory, name)));
   return {
     execAsync: async (sql) => {
-      database.exec(sql);
+      sqlite(() => database.exec(sql));
     },
     runAsync: async (sql, params = []) => {
-      const result = database.prepare(sql).run(...bind(params));
+      const result = sqlite(() => database.prepare(sql).run(...bind(params)));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     },
-    getAllAsync: async <Row>(sql: string, params: SqlValue[] = []) => {
-      const statement = database.prepare(sql);
-      return (
-        statement.reader ? statement.all(...bind(params)) : (statement.run(...bind(params)), [])
-      ) as Row[];
-    },
+    getAllAsync: async <Row>(sql: string, params: SqlValue[] = []) =>
+      sqlite(() => {
+        const statement = database.prepare(sql);
+        return (
+          statement.reader ? statement.all(...bind(params)) : (statement.run(...bind(params)), [])
+        ) as Row[];
+      }),
   };
 };

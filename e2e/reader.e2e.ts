@@ -1,0 +1,183 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { demoUrl, openHome } from './app';
+
+type Story = {
+  id: number;
+  slug: string;
+  title: { rendered: string };
+  content: { rendered: string };
+};
+
+const auth = { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` };
+
+async function bySlug(slug: string): Promise<Story> {
+  const answer = await fetch(`${demoUrl()}wp-json/wp/v2/products?_embed&slug=${slug}`, {
+    headers: auth,
+  });
+  return ((await answer.json()) as Story[])[0];
+}
+
+async function recentFeed(): Promise<Story[]> {
+  const query =
+    '_embed&level=355&order=desc&per_page=20&page=1&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1';
+  const answer = await fetch(`${demoUrl()}wp-json/wp/v2/products?${query}`, { headers: auth });
+  return (await answer.json()) as Story[];
+}
+
+/** The level requests by slug the page makes from now on. */
+function countSlugRequests(page: Page): string[] {
+  const slugs: string[] = [];
+  page.on('request', (request) => {
+    const [, slug] = request.url().split('slug=');
+    if (slug) slugs.push(slug);
+  });
+  return slugs;
+}
+
+/** Waits until `read` gives `expected`. */
+async function eventually<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 10_000) {
+  const until = Date.now() + timeoutMs;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
+/** Text on the screen in front; screens below stay in the page, hidden. */
+const shown = (page: Page, text: string, exact = true) =>
+  page.getByText(text, { exact }).filter({ visible: true });
+
+/** Scrolls the home feed until the row titled `title` shows, and taps it. */
+async function openFromFeed(page: Page, title: string) {
+  const row = shown(page, title).first();
+  for (let tries = 0; tries < 30 && !(await row.isVisible()); tries++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await row.click();
+}
+
+const levelTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+const articleStar = (page: Page) =>
+  page.getByRole('button', { name: /^(Add to|Remove from) favourites$/ });
+
+/** The glyph an icon button shows; a cross-fade keeps the one before it in the page. */
+const currentIcon = (button: Locator) => button.getByTestId('cross-fade-icon-current').innerText();
+
+async function longPress(page: Page, text: string) {
+  const word = shown(page, text).first();
+  await word.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+test('a story from the recent feed: Level 1 at once, Level 2 fetched once and kept, starred on Level 2', async () => {
+  const { page, context, errors } = await openHome();
+  const slugs = countSlugRequests(page);
+  await openFromFeed(page, 'Solar boats on the river');
+
+  await shown(page, 'They use the sun.', false).first().waitFor();
+  await shown(page, 'More articles').waitFor();
+  expect(slugs).toEqual([]);
+
+  await levelTab(page, 'Level 2').click();
+  await shown(page, 'sunlight', false).first().waitFor();
+  await levelTab(page, 'Level 1').click();
+  await shown(page, 'They use the sun.', false).first().waitFor();
+  await levelTab(page, 'Level 2').click();
+  await shown(page, 'sunlight', false).first().waitFor();
+  expect(slugs).toEqual(['solar-boats-on-the-river-level-2']);
+
+  // the home star is outlined before: nothing is a favourite yet
+  await page.getByRole('button', { name: 'Add to favourites' }).click();
+  const starred = page.getByRole('button', { name: 'Remove from favourites' });
+  await starred.waitFor();
+  const filledStar = await currentIcon(starred);
+  await page.getByRole('button', { name: 'Back' }).click();
+  const homeStar = page.getByRole('button', { name: 'Favourites', exact: true });
+  await homeStar.waitFor();
+  await eventually(() => currentIcon(homeStar), filledStar);
+
+  await openFromFeed(page, 'Solar boats on the river');
+  await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+  expect(await articleStar(page).count()).toBe(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a long-pressed word goes to the clipboard without its punctuation', async () => {
+  const { page, context } = await openHome();
+  await openFromFeed(page, 'Solar boats on the river');
+  await longPress(page, 'sun.');
+  await shown(page, 'Copy').click();
+  await shown(page, 'Copied to clipboard').waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('sun');
+  await context.close();
+});
+
+test('"More articles" lists five other stories and opens one at the same level', async () => {
+  const feed = await recentFeed();
+  const { page, context } = await openHome();
+  await openFromFeed(page, 'Town market moves to the park');
+  await levelTab(page, 'Level 2').click();
+  await shown(page, 'More articles').waitFor();
+  const others = feed.filter((story) => story.slug !== 'town-market-moves-to-the-park-level-1');
+  const listed = [
+    'Solar boats on the river',
+    'Rock & roll school opens in an old factory',
+    'The world\u2019s oldest tree',
+    'Robots in the kitchen',
+    'A penguin called \u201cPebble\u201d',
+  ];
+  expect(others.slice(0, 5).map((story) => story.slug.replace('-level-1', ''))).toEqual([
+    'solar-boats-on-the-river',
+    'rock-and-roll-school',
+    'the-worlds-oldest-tree',
+    'robots-in-the-kitchen',
+    'a-penguin-called-pebble',
+  ]);
+  for (const title of listed) await shown(page, title).first().waitFor();
+  expect(await shown(page, 'Marathon in the rain').count()).toBe(0);
+
+  const slugs = countSlugRequests(page);
+  await shown(page, 'A penguin called \u201cPebble\u201d').click();
+  await shown(page, 'A penguin called \u201cPebble\u201d').waitFor();
+  await eventually(() => slugs, ['a-penguin-called-pebble-level-2']);
+  const level2 = await bySlug('a-penguin-called-pebble-level-2');
+  const opening = level2.content.rendered.replace(/<[^>]+>/g, '').slice(0, 30);
+  await shown(page, opening, false).first().waitFor();
+  expect(await levelTab(page, 'Level 2').getAttribute('aria-selected')).toBe('true');
+  // the new story replaced the first one: back leads home
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Favourites', exact: true }).waitFor();
+  await context.close();
+});
+
+test('a title with &#8217; shows an apostrophe in the feed and in the article bar', async () => {
+  const { page, context } = await openHome();
+  await shown(page, 'The world\u2019s oldest tree').first().waitFor();
+  expect(await page.getByText('&#8217;').count()).toBe(0);
+  await openFromFeed(page, 'The world\u2019s oldest tree');
+  await levelTab(page, 'Level 1').waitFor();
+  expect(await shown(page, 'The world\u2019s oldest tree').count()).toBeGreaterThan(0);
+  expect(await page.getByText('&#8217;').count()).toBe(0);
+  await context.close();
+});
+
+test('a level whose "acf" is [] shows the video path without an error view', async () => {
+  const { page, context, errors } = await openHome();
+  await openFromFeed(page, 'The kindest football team');
+  await levelTab(page, 'Level 3').click();
+  await shown(page, 'Youth football is often criticised', false).first().waitFor();
+  // no stream can be had from the demo service, so the video shows its placeholder
+  await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+  expect(await page.getByRole('slider', { name: 'Position' }).count()).toBe(0);
+  expect(await page.getByText('Something went wrong.').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});

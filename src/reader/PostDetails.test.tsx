@@ -1,0 +1,384 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { mkdirSync, writeFileSync } from 'fs';
+import { createServer } from 'net';
+import { join } from 'path';
+import { Pressable, Share, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { settings } from '@/config/settings';
+import { API } from '@/content/api';
+import { ArticleData } from '@/content/articleData';
+import type { JsonMap } from '@/content/recordCodec';
+import { articleBarTitle, rowTitle } from '@/content/storyTitle';
+import { Data } from '@/lists/data';
+import type { OfflineData } from '@/offline/offlineData';
+import { CurrentSession } from '@/profile/currentSession';
+import { InMemoryReadingCounter } from '@/profile/readingCounter';
+import { ReadingCounterContext } from '@/profile/ReadingCounterContext';
+import { emptyUserData } from '@/profile/userData';
+import type { RootStackParamList } from '@/shell/navigation';
+import { DatabaseHelper } from '@/storage/databaseHelper';
+
+import { injectFault, resetFaults } from '../../server/control';
+import { startDemoServer, type DemoServer } from '../../server/demoServer';
+import { createdPlayers } from '../../test/platform/audioPlayer';
+import { makeWav } from '../../test/platform/audioPlayer/wav';
+import { files, resetDocumentsDirectory } from '../../test/platform/files';
+import type { PostDetailsParams } from './readerRoutes';
+import { PostDetails } from './PostDetails';
+import { selectedLevel } from './selectedLevel';
+
+let server: DemoServer;
+let helper: DatabaseHelper;
+let counter: InMemoryReadingCounter;
+const demoBase = settings.contentBaseUrl;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0 });
+});
+afterAll(async () => {
+  settings.contentBaseUrl = demoBase;
+  settings.videoFallbackBase = demoBase;
+  await server.close();
+});
+
+beforeEach(async () => {
+  settings.contentBaseUrl = server.url;
+  settings.videoFallbackBase = server.url;
+  await resetFaults(server.url);
+  resetDocumentsDirectory();
+  // every test starts with an empty Posts.db
+  helper = new DatabaseHelper();
+  jest.replaceProperty(DatabaseHelper, 'instance', helper);
+  counter = new InMemoryReadingCounter();
+  CurrentSession.user = { ...emptyUserData(), id: 'reader-1' };
+  Data.moreNews = [];
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function getJson(url: string): Promise<unknown> {
+  const response = await fetch(url, { headers: API.headers });
+  return response.json();
+}
+
+const storyBySlug = async (slug: string) =>
+  ((await getJson(API.postBySlug + slug)) as JsonMap[])[0];
+
+/** Counts the level requests by slug the app makes from now on. */
+function countSlugRequests() {
+  const realFetch = globalThis.fetch;
+  const slugs: string[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = String(input);
+    if (url.includes('slug=')) slugs.push(url.split('slug=')[1]);
+    return realFetch(input, init);
+  });
+  return slugs;
+}
+
+type TestRoutes = RootStackParamList & { List: undefined; SaveArticleLandingPage: undefined };
+const Stack = createNativeStackNavigator<TestRoutes>();
+
+/** A list screen with one entry that opens the story, as every list of the app does. */
+async function openFromList(params: PostDetailsParams) {
+  await render(
+    <PaperProvider>
+      <ReadingCounterContext.Provider value={counter}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="List" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="List">
+              {({ navigation }) => (
+                <Pressable onPress={() => navigation.navigate('PostDetails', params)}>
+                  <Text>Open the story</Text>
+                </Pressable>
+              )}
+            </Stack.Screen>
+            <Stack.Screen name="PostDetails" component={PostDetails} />
+            <Stack.Screen name="SaveArticleLandingPage">
+              {() => <Text>Offline mode & ad-free</Text>}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ReadingCounterContext.Provider>
+    </PaperProvider>,
+  );
+  await fireEvent.press(screen.getByText('Open the story'));
+}
+
+const pickLevel = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+
+const maintenance = /We are currently doing site maintenance/;
+
+describe('a story opened from a list', () => {
+  test('shows Level 1 at once, titled up to the first en dash with references decoded', async () => {
+    const post = await storyBySlug('marathon-in-the-rain-level-1');
+    const slugs = countSlugRequests();
+    await openFromList({ post });
+    // the space before the dash stays
+    expect(screen.getByText('Marathon in the rain ', { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Level 1', selected: true })).toBeTruthy();
+    expect(screen.getByText('More articles')).toBeTruthy();
+    expect(slugs).toEqual([]);
+    expect(selectedLevel).toBe('level_1');
+  });
+
+  test('fetches Level 2 once and shows it again after switching away and back', async () => {
+    const post = await storyBySlug('the-kindest-football-team-level-1');
+    const slugs = countSlugRequests();
+    await openFromList({ post });
+    await pickLevel('Level 2');
+    await screen.findByText(/A team of eleven-year-olds lost their match/);
+    await pickLevel('Level 1');
+    await screen.findByText(/A young football team lost a game/);
+    await pickLevel('Level 2');
+    expect(screen.getByText(/A team of eleven-year-olds lost their match/)).toBeTruthy();
+    expect(slugs).toEqual(['the-kindest-football-team-level-2']);
+  });
+
+  test('marks the story viewed and counts it once, however often the tabs change', async () => {
+    const post = await storyBySlug('the-kindest-football-team-level-1');
+    await openFromList({ post });
+    await pickLevel('Level 3');
+    await pickLevel('Level 1');
+    await pickLevel('Level 3');
+    await waitFor(async () => expect(await helper.hasViewed(String(post.id))).toBe(true));
+    await waitFor(() =>
+      expect(counter.countOf('reader-1')).toEqual({ articles: [post.id], articleReadCount: 1 }),
+    );
+  });
+
+  test('a level whose "acf" is [] shows the video, not an error', async () => {
+    const post = await storyBySlug('the-kindest-football-team-level-1');
+    await openFromList({ post });
+    await pickLevel('Level 3');
+    await screen.findByText(/Youth football is often criticised/);
+    // no stream can be had here, so the video shows its placeholder, which opens the watch page
+    await screen.findByRole('button', { name: 'Play' });
+    expect(screen.queryByLabelText('Position')).toBeNull();
+    expect(screen.queryByText(maintenance)).toBeNull();
+  });
+});
+
+test('"Share" hands the story\'s address to the share sheet, with no subject', async () => {
+  // the share sheet is the platform's own and cannot open here
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+  const post = await storyBySlug('a-library-on-wheels-level-1');
+  await openFromList({ post });
+  await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  expect(share).toHaveBeenCalledWith({ message: post.link });
+});
+
+describe('the favourite star', () => {
+  test('stores the story as received with the level shown, and a second tap deletes it', async () => {
+    const post = await storyBySlug('the-worlds-oldest-tree-level-1');
+    await openFromList({ post });
+    expect(screen.getByText('The world\u2019s oldest tree')).toBeTruthy();
+    await pickLevel('Level 2');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to favourites' }));
+    await screen.findByRole('button', { name: 'Remove from favourites' });
+    const [row] = await helper.getPosts();
+    expect(row).toMatchObject({
+      id: post.id,
+      title: (post.title as JsonMap).rendered,
+      slug: 'the-worlds-oldest-tree-level-1',
+      selected: 'level_2',
+    });
+    expect(String(row.title)).toContain('&#8217;');
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    await screen.findByRole('button', { name: 'Add to favourites' });
+    expect(await helper.getPosts()).toEqual([]);
+  });
+
+  test('a story starred earlier opens with a filled star, at the level it was starred at', async () => {
+    const post = await storyBySlug('the-kindest-football-team-level-1');
+    await openFromList({ post, initialLevel: 'level_3' });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to favourites' }));
+    await screen.findByRole('button', { name: 'Remove from favourites' });
+    expect((await helper.getPosts())[0].selected).toBe('level_3');
+    await screen.findByText(/Youth football is often criticised/);
+  });
+});
+
+describe('"More articles"', () => {
+  test('lists five other stories of the recent feed and opens one at the same level', async () => {
+    Data.moreNews = (await getJson(API.getRecentFeed(1))) as JsonMap[];
+    const [first, , current, ...rest] = Data.moreNews;
+    await openFromList({ post: current });
+    await pickLevel('Level 2');
+    await screen.findByText('More articles');
+    const listed = [Data.moreNews[0], Data.moreNews[1], ...rest.slice(0, 3)];
+    for (const story of listed) expect(screen.getByText(rowTitle(story))).toBeTruthy();
+    expect(screen.queryByText(rowTitle(rest[3]))).toBeNull();
+
+    const slugs = countSlugRequests();
+    await fireEvent.press(screen.getByText(rowTitle(first)));
+    await screen.findByText(articleBarTitle(first).trim());
+    expect(selectedLevel).toBe('level_2');
+    await waitFor(() => expect(slugs).toEqual([String(first.slug).replace('level-1', 'level-2')]));
+    // the new screen replaced the first one: back leads to the list
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('Open the story');
+  });
+
+  test('never lists the story being read; with nothing else it is empty under its heading', async () => {
+    const post = await storyBySlug('a-library-on-wheels-level-1');
+    Data.moreNews = [post];
+    await openFromList({ post });
+    expect(screen.getByText('More articles')).toBeTruthy();
+    // the bar's title only
+    expect(screen.getAllByText('A library on wheels')).toHaveLength(1);
+  });
+});
+
+/** Plays the level's recording and waits until the player has read a recording that long. */
+async function playsFor(durationMs: number) {
+  await fireEvent.press(await screen.findByRole('button', { name: 'Play' }));
+  await waitFor(() => expect(createdPlayers.at(-1)?.durationMs).toBe(durationMs));
+}
+
+describe('a saved copy', () => {
+  // recordings as the downloader leaves them: files in the documents directory
+  const savedCopy = async (story: string): Promise<OfflineData> => {
+    const audios = join(files.documentsDirectory(), 'audios');
+    mkdirSync(audios, { recursive: true });
+    const [level1, level2, level3] = await Promise.all(
+      [1, 2, 3].map(async (level) => {
+        const audioPath = join(audios, `${story}-${level}-audio.wav`);
+        writeFileSync(audioPath, makeWav(1000 * level));
+        return ArticleData.fromJson({
+          ...(await storyBySlug(`${story}-level-${level}`)),
+          audio_path: audioPath,
+        });
+      }),
+    );
+    return {
+      level1,
+      level2,
+      level3,
+      picturePath: `/support/pictures/${story}pic.jpg`,
+      id: level1.id as number,
+      isDownloadComplete: true,
+    };
+  };
+
+  test('reads its levels and "More articles" from the saved copies, without a request', async () => {
+    const copies = [
+      await savedCopy('the-kindest-football-team'),
+      await savedCopy('a-library-on-wheels'),
+    ];
+    const slugs = countSlugRequests();
+    await openFromList({
+      post: ArticleData.toJson(copies[0].level1!),
+      offlineRecord: copies[0],
+      offlineRecords: copies,
+    });
+    await playsFor(1000);
+    expect(screen.queryByText('Translate')).toBeNull();
+    await pickLevel('Level 2');
+    await screen.findByText(/A team of eleven-year-olds lost their match/);
+    const other = ArticleData.toJson(copies[1].level2!);
+    await fireEvent.press(screen.getByText(rowTitle(other)));
+    await screen.findByText(/^A library on wheels/);
+    await playsFor(2000);
+    expect(selectedLevel).toBe('level_2');
+    expect(slugs).toEqual([]);
+  });
+  test('a saved copy without its level 1 record shows "Error" on Level 1', async () => {
+    const copy = { ...(await savedCopy('a-library-on-wheels')), level1: null };
+    await openFromList({
+      post: ArticleData.toJson(copy.level2!),
+      offlineRecord: copy,
+      offlineRecords: [copy],
+    });
+    expect(screen.getByText('Error')).toBeTruthy();
+  });
+});
+
+describe('a level that cannot be loaded', () => {
+  const withLevel2 = async (
+    prepare: () => Promise<void>,
+    expected: { title: string | RegExp; message: string | RegExp; offlineButton: boolean },
+    slug = 'the-kindest-football-team-level-1',
+  ) => {
+    const post = { ...(await storyBySlug('the-kindest-football-team-level-1')), slug };
+    await prepare();
+    await openFromList({ post });
+    await pickLevel('Level 2');
+    await screen.findByText(expected.title);
+    expect(screen.getByText(expected.message)).toBeTruthy();
+    expect(screen.queryByText('Offline Mode') !== null).toBe(expected.offlineButton);
+  };
+  const expception = { title: 'Something went wrong.', message: maintenance, offlineButton: false };
+  const unreachable = {
+    title: 'No internet connection',
+    message: 'Please make sure your internet connection is working and try again later.',
+    offlineButton: true,
+  };
+  const fault = (body: Parameters<typeof injectFault>[1]) => () =>
+    injectFault(server.url, { pathPrefix: '/wp-json/wp/v2/products', ...body });
+
+  test.each([
+    [
+      'a slug the service does not know (an empty list)',
+      async () => {},
+      expception,
+      'no-such-story-level-1',
+    ],
+    ['an error object', fault({ count: 1, status: 404 }), expception, undefined],
+    ['a body that is not JSON', fault({ count: 1, body: 'not-json' }), expception, undefined],
+    ['a body cut in half', fault({ count: 1, body: 'truncated' }), expception, undefined],
+    ['a dropped connection', fault({ count: 1, drop: true }), unreachable, undefined],
+  ])('%s', async (_case, prepare, expected, slug) => {
+    await withLevel2(prepare, expected, slug);
+  });
+
+  test('no connection offers "Offline Mode", which opens the offline mode screen', async () => {
+    const post = await storyBySlug('the-kindest-football-team-level-1');
+    settings.contentBaseUrl = `http://127.0.0.1:${await closedPort()}/`;
+    await openFromList({ post });
+    await pickLevel('Level 2');
+    await screen.findByText('No internet connection');
+    await fireEvent.press(screen.getByText('Offline Mode'));
+    await screen.findByText('Offline mode & ad-free');
+  });
+
+  test('a failed answer is kept: going back to the tab shows it again without asking again', async () => {
+    const post = {
+      ...(await storyBySlug('the-kindest-football-team-level-1')),
+      slug: 'gone-level-1',
+    };
+    const slugs = countSlugRequests();
+    await openFromList({ post });
+    await pickLevel('Level 3');
+    await screen.findByText(maintenance);
+    await pickLevel('Level 1');
+    await pickLevel('Level 3');
+    expect(screen.getByText(maintenance)).toBeTruthy();
+    expect(slugs).toEqual(['gone-level-3']);
+  });
+
+  test.each([
+    ['without content', (post: JsonMap) => ({ ...post, content: undefined })],
+    ['without custom fields', (post: JsonMap) => ({ ...post, acf: undefined })],
+    [
+      'with a recording address that is not text',
+      (post: JsonMap) => ({ ...post, acf: { level_audio: 7 } }),
+    ],
+  ])('Level 1 %s shows the maintenance message like the other levels', async (_case, damage) => {
+    const post = damage(await storyBySlug('the-kindest-football-team-level-1'));
+    await openFromList({ post });
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByText(maintenance)).toBeTruthy();
+  });
+});
+
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as { port: number };
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}

@@ -1,0 +1,69 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { AppColors } from '@/shell/appColors';
+
+import { PlayerWidget1State, speedLabel } from './PlayerWidget1State';
+
+export type PlayerWidget1Props = {
+  /** The recording's address, or its path on the device when `isLocalFile`. */
+  url: string;
+  isLocalFile: boolean;
+};
+
+/** The level's audio bar: play/pause, position slider, elapsed time and speed. */
+export function PlayerWidget1({ url, isLocalFile }: PlayerWidget1Props) {
+  const theme = useTheme();
+  const state = useMemo(() => new PlayerWidget1State(url, isLocalFile), [url, isLocalFile]);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const playing = snapshot.playerState === 'playing';
+
+  return (
+    <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]}>
+      <IconButton
+        icon={playing ? 'pause' : 'play'}
+        iconColor={AppColors.primary}
+        accessibilityLabel={playing ? 'Pause' : 'Play'}
+        onPress={() => void state.toggle()}
+      />
+      <Slider
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={1}
+        value={state.sliderValue()}
+        onValueChange={(value) => state.seek(value)}
+        minimumTrackTintColor={AppColors.primary}
+        thumbTintColor={AppColors.primary}
+        accessibilityLabel="Position"
+      />
+      <Text style={styles.time}>{snapshot.positionMs === null ? '' : state._positionText()}</Text>
+      <TouchableRipple
+        accessibilityRole="button"
+        onPress={() => state.cycleSpeed()}
+        style={styles.speed}
+      >
+        <Text style={{ color: AppColors.primary }}>{speedLabel(snapshot.speedIndex)}</Text>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 8,
+    paddingRight: 8,
+    borderWidth: 1,
+    borderRadius: 24,
+  },
+  slider: { flex: 1, height: 40 },
+  time: { marginHorizontal: 4, fontVariant: ['tabular-nums'] },
+  speed: { paddingHorizontal: 8, paddingVertical: 8, borderRadius: 16 },
+});

@@ -1,0 +1,159 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Divider, useTheme } from 'react-native-paper';
+
+import { EXPCEPTION } from '@/content/contentFailure';
+import type { JsonMap } from '@/content/recordCodec';
+import { Data } from '@/lists/data';
+import { EmptyView } from '@/lists/EmptyView';
+import { ErrorView } from '@/lists/ErrorView';
+import { PostItem } from '@/lists/PostItem';
+import { ProgressView } from '@/lists/ProgressView';
+import { ServerErrorView } from '@/lists/ServerErrorView';
+import { HTMLView } from '@/reader/html/HTMLView';
+import { AppUtils } from '@/reader/audio/appUtils';
+import { HtmlUtil } from '@/reader/htmlUtil';
+import { TranslationUtils } from '@/reader/richText/translationUtils';
+import { setCurrentVideoUrl } from '@/reader/video/currentVideoUrl';
+import { Parser } from '@/reader/video/parser';
+import { currentTextSize } from '@/shell/currentTextSize';
+
+import { buildLevel, type BuiltLevel, type MoreArticle } from './buildLevel';
+import { LevelMediaView } from './LevelMediaView';
+import { loadLevel } from './loadLevel';
+import { getOfflineData, type LevelViewData } from './levelViewData';
+
+export type LevelViewProps = { view: LevelViewData };
+
+type LoadState =
+  { kind: 'loading' } | { kind: 'failed'; error: string } | { kind: 'loaded'; data: unknown };
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : EXPCEPTION);
+
+function startLoad(view: LevelViewData): { state: LoadState; pending?: Promise<unknown> } {
+  try {
+    const load = loadLevel(view);
+    return load.ready
+      ? { state: { kind: 'loaded', data: load.data } }
+      : { state: { kind: 'loading' }, pending: load.pending };
+  } catch (error) {
+    return { state: { kind: 'failed', error: failureText(error) } };
+  }
+}
+
+/** One level of a story: its recording or video, its text, "Translate" and "More articles". */
+export function BaseLevelView({ view }: LevelViewProps) {
+  const [{ state, pending }, setLoad] = useState(() => startLoad(view));
+
+  useEffect(() => {
+    if (!pending) return;
+    let shown = true;
+    pending.then(
+      (data) => shown && setLoad({ state: { kind: 'loaded', data } }),
+      (error: unknown) =>
+        shown && setLoad({ state: { kind: 'failed', error: failureText(error) } }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [pending]);
+
+  const navigation = useNavigation();
+  const checkAndAct = (action: string) => {
+    if (action === 'offline') navigation.dispatch(StackActions.push('SaveArticleLandingPage'));
+  };
+
+  const built = useMemo((): BuiltLevel | null => {
+    if (state.kind !== 'loaded') return null;
+    try {
+      return buildLevel(view, state.data, Data.moreNews);
+    } catch {
+      return null;
+    }
+  }, [view, state]);
+
+  if (state.kind === 'loading') return <ProgressView />;
+  if (state.kind === 'failed') {
+    return view.key === 'level_1' ? (
+      <ErrorView title="" message="Error" />
+    ) : (
+      <ServerErrorView error={state.error} checkAndAct={checkAndAct} />
+    );
+  }
+  // Data that cannot be shown as a level reads as the maintenance message, on every level.
+  if (!built) return <ServerErrorView error={EXPCEPTION} checkAndAct={checkAndAct} />;
+  if (built.kind === 'empty')
+    return <EmptyView title="" message="No content found for this level" />;
+  return <LevelContent view={view} built={built} />;
+}
+
+function LevelContent({
+  view,
+  built,
+}: {
+  view: LevelViewData;
+  built: Extract<BuiltLevel, { kind: 'content' }>;
+}) {
+  const { colors } = useTheme();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The text "Translate" sends is the one the level showed first.
+  const [contentHtml] = useState(built.content);
+
+  // the watch page of the level built last, for the video placeholder
+  setCurrentVideoUrl(Parser.getYoutubeUrl(built.record));
+
+  const openArticle = async (entry: MoreArticle) => {
+    await AppUtils.stopAudioIfPlay().catch(() => undefined);
+    const saved = built.offline
+      ? { offlineRecord: getOfflineData(view, entry.post), offlineRecords: view.offlineRecords }
+      : {};
+    navigation.dispatch(
+      StackActions.replace('PostDetails', { post: entry.post, initialLevel: view.key, ...saved }),
+    );
+  };
+
+  return (
+    <View style={styles.level}>
+      <LevelMediaView media={built.media} />
+      <ScrollView contentContainerStyle={styles.column}>
+        <HTMLView html={built.content} textSize={currentTextSize} />
+        {!view.offlineRecord && (
+          <View style={styles.actions}>
+            <Button
+              mode="contained"
+              labelStyle={styles.bold}
+              onPress={() =>
+                TranslationUtils.openGoogleTranslateWebview(
+                  navigation,
+                  HtmlUtil.parseHtmlString(contentHtml),
+                )
+              }
+            >
+              Translate
+            </Button>
+          </View>
+        )}
+        <Divider />
+        <Text style={[styles.heading, { color: colors.onSurface }]}>More articles</Text>
+        {built.moreArticles.map((entry) => (
+          <PostItem
+            key={String(entry.post.id)}
+            post={entry.post as JsonMap}
+            localPicture={entry.picturePath}
+            onPress={() => void openArticle(entry)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  level: { flex: 1 },
+  column: { padding: 12 },
+  actions: { flexDirection: 'row', paddingVertical: 8 },
+  bold: { fontWeight: 'bold' },
+  heading: { fontWeight: 'bold', fontSize: 16, paddingVertical: 8 },
+});

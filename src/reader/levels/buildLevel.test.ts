@@ -1,0 +1,85 @@
+import type { JsonMap } from '@/content/recordCodec';
+import type { LevelKey } from '@/storage/post';
+
+import { buildLevel } from './buildLevel';
+import { createLevelView } from './levelViewData';
+
+const story = (content: string, acf: unknown = { level_audio: null }, extra: JsonMap = {}) => ({
+  id: 10,
+  slug: 'kites-level-1',
+  content: { rendered: content },
+  acf,
+  ...extra,
+});
+
+function build(level: LevelKey, record: JsonMap, moreNews: JsonMap[] = []) {
+  const view = createLevelView(level, story(''), null, null);
+  const built = buildLevel(view, level === 'level_1' ? record : [record], moreNews);
+  if (built.kind !== 'content') throw new Error('no content');
+  return built;
+}
+
+test.each([
+  [
+    'level_1',
+    '<p>One.</p><p>You can watch the original video in the Level 3 section.</p><p></p><p>Two.</p>',
+    '<p>One.</p><br><p>Two.</p><br>',
+  ],
+  [
+    'level_2',
+    '<p>One.</p>\n<p>You can watch the original video in the Level 3 section.</p>\n<p>Two.</p>',
+    '<p>One.</p><br>\n\n<p>Two.</p><br>',
+  ],
+  [
+    'level_3',
+    '<p>One.</p><p>You can watch the video articles lower on this page.</p><p>Two.</p>',
+    '<p>One.</p><br><br><p>Two.</p><br>',
+  ],
+] as const)(
+  '%s text: the video sentence goes, every paragraph gets a line break',
+  (level, html, shown) => {
+    expect(build(level, story(html)).content).toBe(shown);
+  },
+);
+
+test.each([
+  [
+    'a recording',
+    { level_audio: 'http://127.0.0.1/a.mp3' },
+    {},
+    { kind: 'audio', url: 'http://127.0.0.1/a.mp3', isLocalFile: false },
+  ],
+  [
+    'a saved recording',
+    { level_audio: 'http://127.0.0.1/a.mp3' },
+    { audio_path: '/docs/audios/a.mp3' },
+    { kind: 'audio', url: '/docs/audios/a.mp3', isLocalFile: true },
+  ],
+  ['no recording', { level_audio: null }, {}, { kind: 'video' }],
+  ['an empty recording address', { level_audio: '' }, {}, { kind: 'video' }],
+  ['no custom fields ("acf": [])', [], {}, { kind: 'video' }],
+])('%s: the top of the level', (_case, acf, extra, media) => {
+  expect(build('level_2', story('<p>x</p>', acf, extra)).media).toMatchObject(media);
+});
+
+test('a record without entries shows the empty view', () => {
+  const view = createLevelView('level_2', story(''), null, null);
+  expect(buildLevel(view, [{}], [])).toEqual({ kind: 'empty' });
+});
+
+test.each([
+  ['an empty list', []],
+  ['an error object', { code: 'rest_no_route', message: 'No route', data: { status: 404 } }],
+  ['a list of texts', ['post']],
+  ['custom fields of another kind', [story('<p>x</p>', 'none')]],
+])('%s cannot be shown', (_case, data) => {
+  const view = createLevelView('level_3', story(''), null, null);
+  expect(() => buildLevel(view, data, [])).toThrow();
+});
+
+test('"More articles" holds at most five other stories, in feed order', () => {
+  const feed = [11, 10, 12, 13, 14, 15, 16].map((id) => ({ id }));
+  expect(
+    build('level_2', story('<p>x</p>'), feed).moreArticles.map((entry) => entry.post.id),
+  ).toEqual([11, 12, 13, 14, 15]);
+});

@@ -1,0 +1,91 @@
+import { ArticleData } from '@/content/articleData';
+import type { JsonMap } from '@/content/recordCodec';
+
+import { levelRules } from './levelRules';
+import type { LevelViewData } from './levelViewData';
+
+export type LevelMedia =
+  { kind: 'audio'; url: string; isLocalFile: boolean } | { kind: 'video'; record: JsonMap };
+
+export type MoreArticle = { post: JsonMap; picturePath: string | null };
+
+export type BuiltLevel =
+  | { kind: 'empty' }
+  | {
+      kind: 'content';
+      record: JsonMap;
+      content: string;
+      /** Read from a saved copy: only saved records carry a local recording. */
+      offline: boolean;
+      media: LevelMedia;
+      moreArticles: MoreArticle[];
+    };
+
+const moreArticlesShown = 5;
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function fail(reason: string): never {
+  throw new Error(`The level cannot be shown: ${reason}`);
+}
+
+/** The record of the level in its loaded data: level 1's is the data, the others' its first item. */
+function levelRecord(view: LevelViewData, data: unknown): JsonMap {
+  const record = view.key === 'level_1' ? data : Array.isArray(data) ? data[0] : undefined;
+  return isMap(record) ? record : fail('no article record');
+}
+
+/** The recording's address; none (null or empty) shows the video. `"acf": []` has no fields. */
+function levelAudio(record: JsonMap): string | null {
+  const acf = record.acf;
+  if (Array.isArray(acf) && acf.length === 0) return null;
+  if (!isMap(acf)) return fail('no custom fields');
+  const audio = acf.level_audio;
+  if (audio === null || audio === undefined || audio === '') return null;
+  return typeof audio === 'string' ? audio : fail('level_audio is not text');
+}
+
+function moreArticles(view: LevelViewData, offline: boolean, moreNews: JsonMap[]): MoreArticle[] {
+  const rule = levelRules[view.key];
+  const entries: MoreArticle[] = offline
+    ? (view.offlineRecords ?? []).flatMap((saved) => {
+        const record = rule.savedRecord(saved);
+        if (!record || rule.savedId(saved) === rule.currentSavedId(view)) return [];
+        return [{ post: ArticleData.toJson(record), picturePath: saved.picturePath }];
+      })
+    : moreNews
+        .filter((story) => story.id !== rule.currentId(view))
+        .map((post) => ({ post, picturePath: null }));
+  return entries.slice(0, moreArticlesShown);
+}
+
+/**
+ * What a level shows for its loaded data. Throws when the data cannot be shown (not an article
+ * record, no text, unusable custom fields); the view then shows "expception".
+ */
+export function buildLevel(view: LevelViewData, data: unknown, moreNews: JsonMap[]): BuiltLevel {
+  const record = levelRecord(view, data);
+  if (Object.keys(record).length === 0) return { kind: 'empty' };
+  const rendered = isMap(record.content) ? record.content.rendered : undefined;
+  if (typeof rendered !== 'string') fail('no content');
+  const content = levelRules[view.key].contentSteps.reduce(
+    (html, [from, to]) => html.replaceAll(from, to),
+    rendered,
+  );
+  const audioPath = typeof record.audio_path === 'string' ? record.audio_path : null;
+  const offline = audioPath !== null;
+  const audio = levelAudio(record);
+  const media: LevelMedia =
+    audio === null
+      ? { kind: 'video', record }
+      : { kind: 'audio', url: offline ? audioPath : audio, isLocalFile: offline };
+  return {
+    kind: 'content',
+    record,
+    content,
+    offline,
+    media,
+    moreArticles: moreArticles(view, offline, moreNews),
+  };
+}

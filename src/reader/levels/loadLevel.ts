@@ -1,0 +1,56 @@
+import { API } from '@/content/api';
+import { ArticleData } from '@/content/articleData';
+import { contentFailureText, runContentStep } from '@/content/contentFailure';
+import { httpGet } from '@/platform/http';
+
+import { levelRules } from './levelRules';
+import type { LevelViewData } from './levelViewData';
+
+/** The level's data, either at hand or still arriving. */
+export type LevelData =
+  { ready: true; data: unknown } | { ready: false; pending: Promise<unknown> };
+
+/**
+ * The level's data: at hand when it is kept or saved, else from the content service by slug.
+ * A failure is an Error whose message is the failure text.
+ */
+export function loadLevel(view: LevelViewData): LevelData {
+  if (view.key === 'level_1') return { ready: true, data: getData(view) };
+  return view.levelJson === undefined && !view.offlineRecord
+    ? { ready: false, pending: fetchLevel(view) }
+    : { ready: true, data: loadData(view) };
+}
+
+/** Level 1: the story map, or the saved copy's level 1 record; nothing is fetched. */
+function getData(view: LevelViewData): unknown {
+  if (view.offlineRecord) view.levelJson = ArticleData.toJson(savedRecord(view));
+  return view.levelJson;
+}
+
+/** Levels 2 and 3 at hand: the kept answer, or the saved copy's record as a one-element list. */
+function loadData(view: LevelViewData): unknown {
+  if (view.levelJson !== undefined) return view.levelJson;
+  try {
+    view.levelJson = [ArticleData.toJson(savedRecord(view))];
+  } catch (error) {
+    throw new Error(contentFailureText(error));
+  }
+  return view.levelJson;
+}
+
+/** Levels 2 and 3 from the content service, by the level's slug. */
+function fetchLevel(view: LevelViewData): Promise<unknown> {
+  return runContentStep(async () => {
+    const response = await httpGet(API.postBySlug + view.levelSlug, API.headers);
+    // An error object is kept like a list: this tab shows it again without asking again.
+    const answer: unknown = JSON.parse(await response.text());
+    view.levelJson = answer;
+    return answer;
+  });
+}
+
+function savedRecord(view: LevelViewData): ArticleData {
+  const record = view.offlineRecord && levelRules[view.key].savedRecord(view.offlineRecord);
+  if (!record) throw new Error(`The saved copy has no ${view.key} record`);
+  return record;
+}

@@ -92,16 +92,19 @@ test('the drawer switches and the text size survive a reload', async () => {
 
 test('the dark theme switch darkens the app and is kept', async () => {
   const { page, context } = await openHome();
-  expect(await themeBackground(page)).toBe('rgb(255, 251, 254)');
+  const brightness = async () =>
+    ((await themeBackground(page))?.match(/\d+/g) ?? [])
+      .slice(0, 3)
+      .reduce((sum, part) => sum + Number(part), 0);
+  await page.getByLabel('Menu').waitFor();
+  await until(async () => (await brightness()) > 600);
   await page.getByLabel('Menu').click();
   await page.getByRole('switch', { name: 'Dark theme' }).click();
   await page.waitForFunction(() => localStorage.getItem('selectedThemeId') === '1');
   await page.getByLabel('Close menu').click({ position: { x: 390, y: 400 } });
-  await until(async () => (await themeBackground(page)) !== 'rgb(255, 251, 254)');
-  const [r, g, b] = (await themeBackground(page))!.match(/\d+/g)!.map(Number);
-  expect(r + g + b).toBeLessThan(200);
+  await until(async () => (await brightness()) < 200);
   await page.reload();
   await page.getByLabel('Menu').waitFor({ timeout: 15_000 });
-  await until(async () => (await themeBackground(page)) !== 'rgb(255, 251, 254)');
+  await until(async () => (await brightness()) < 200);
   await context.close();
 });

@@ -32,6 +32,9 @@ const settings = Object.fromEntries(
   ]),
 ) as Settings;
 
+// The build number of this release on every platform; the browser build reports it from `extra`.
+const buildNumber = 1;
+
 const firebaseAndroid = process.env.LEXORA_FIREBASE_ANDROID_CONFIG;
 const firebaseIos = process.env.LEXORA_FIREBASE_IOS_CONFIG;
 // Native Firebase needs the project files; without them the device build runs with the stand-ins.
@@ -49,13 +52,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: settings.androidStoreId,
-    versionCode: 1,
+    versionCode: buildNumber,
     googleServicesFile: firebaseAndroid,
     playStoreUrl: `https://play.google.com/store/apps/details?id=${settings.androidStoreId}`,
   },
   ios: {
     bundleIdentifier: 'com.lexora.app',
-    buildNumber: '1',
+    buildNumber: String(buildNumber),
     googleServicesFile: firebaseIos,
     appStoreUrl: settings.iosStoreId
       ? `https://apps.apple.com/app/id${settings.iosStoreId}`
@@ -70,7 +73,7 @@ const config: ExpoConfig = {
     ...firebasePlugins,
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
-  extra: settings,
+  extra: { ...settings, buildNumber },
 };
 
 export default config;

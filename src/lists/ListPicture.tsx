@@ -1,6 +1,6 @@
-import { Image, type ImageSource, type ImageStyle } from 'expo-image';
+import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import type { StyleProp } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = {
   /** A web address, or a file path when `local` is set. */
@@ -10,7 +10,7 @@ type Props = {
   placeholder: number;
   /** What replaces a picture that cannot be loaded. */
   fallback: ImageSource | number;
-  style: StyleProp<ImageStyle>;
+  style: StyleProp<ViewStyle>;
 };
 
 const fileSource = (path: string) => ({
@@ -21,16 +21,19 @@ const fileSource = (path: string) => ({
 export function ListPicture({ picture, local, placeholder, fallback, style }: Props) {
   const [failed, setFailed] = useState(false);
   return (
-    <Image
-      source={failed ? fallback : local ? fileSource(picture) : { uri: picture }}
-      placeholder={placeholder}
-      placeholderContentFit="cover"
-      contentFit="cover"
-      transition={300}
-      cachePolicy="disk"
-      onError={() => setFailed(true)}
-      style={style}
-      testID="story-picture"
-    />
+    // the picture takes no touches: a browser would start dragging it and end a swipe of the row
+    <View pointerEvents="none" style={style}>
+      <Image
+        source={failed ? fallback : local ? fileSource(picture) : { uri: picture }}
+        placeholder={placeholder}
+        placeholderContentFit="cover"
+        contentFit="cover"
+        transition={300}
+        cachePolicy="disk"
+        onError={() => setFailed(true)}
+        style={StyleSheet.absoluteFill}
+        testID="story-picture"
+      />
+    </View>
   );
 }

@@ -12,7 +12,10 @@ class SwipeGesture {
   private width = 0;
   private swiped = () => {};
 
-  constructor(private readonly onDirection: (fromStart: boolean) => void) {}
+  constructor(
+    private readonly onDirection: (fromStart: boolean) => void,
+    private readonly onDragging: (dragging: boolean) => void,
+  ) {}
 
   setWidth(width: number) {
     this.width = width;
@@ -34,6 +37,7 @@ class SwipeGesture {
     onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
       Math.abs(dx) > 8 && Math.abs(dx) > 2 * Math.abs(dy),
     onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => this.onDragging(true),
     onPanResponderMove: (_, { dx }) => {
       this.onDirection(dx >= 0);
       this.offset.setValue(dx);
@@ -41,9 +45,9 @@ class SwipeGesture {
     onPanResponderRelease: (_, { dx, vx }) => {
       const done = Math.abs(dx) > this.width * completeShare || Math.abs(vx) > flingSpeed;
       if (done) this.settle(Math.sign(dx || vx) * this.width, () => this.onSwiped());
-      else this.settle(0);
+      else this.settle(0, () => this.onDragging(false));
     },
-    onPanResponderTerminate: () => this.settle(0),
+    onPanResponderTerminate: () => this.settle(0, () => this.onDragging(false)),
   });
 }
 
@@ -56,7 +60,8 @@ type Props = { label: string; onSwiped: () => void; children: ReactNode };
 export function SwipeableRow({ label, onSwiped, children }: Props) {
   const { colors } = useTheme();
   const [fromStart, setFromStart] = useState(true);
-  const [gesture] = useState(() => new SwipeGesture(setFromStart));
+  const [dragging, setDragging] = useState(false);
+  const [gesture] = useState(() => new SwipeGesture(setFromStart, setDragging));
   useLayoutEffect(() => gesture.setOnSwiped(onSwiped));
 
   return (
@@ -80,6 +85,8 @@ export function SwipeableRow({ label, onSwiped, children }: Props) {
         {...gesture.responder.panHandlers}
       >
         {children}
+        {/* a browser clicks the row where a drag ends; this cover takes that click instead */}
+        {dragging && <View style={StyleSheet.absoluteFill} />}
       </Animated.View>
     </View>
   );

@@ -5,8 +5,7 @@ import { rowTitle } from '@/content/storyTitle';
 
 export type StoryRowFields = { title: string; date: string; picture: string | null };
 
-/** What a row shows of a story map; null for a story whose date cannot be drawn. */
-export function storyRow(map: JsonMap): StoryRowFields | null {
+function fieldsOf(map: JsonMap): StoryRowFields | null {
   let date: string;
   try {
     date = ArticleData.formatArticleDate(map);
@@ -14,4 +13,13 @@ export function storyRow(map: JsonMap): StoryRowFields | null {
     return null;
   }
   return { title: rowTitle(map), date, picture: StoryMap.picture(map) };
+}
+
+// Rows draw again on every answer of the database; the story maps they show do not change.
+const drawn = new WeakMap<JsonMap, StoryRowFields | null>();
+
+/** What a row shows of a story map; null for a story whose date cannot be drawn. */
+export function storyRow(map: JsonMap): StoryRowFields | null {
+  if (!drawn.has(map)) drawn.set(map, fieldsOf(map));
+  return drawn.get(map)!;
 }

@@ -66,6 +66,8 @@ export function RecentView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
       <FlatList
         data={shown.posts}
         keyExtractor={StoryMap.id}
+        // a page arrives whole; drawing it at once leaves no blank rows while scrolling
+        initialNumToRender={20}
         renderItem={({ item }) => (
           <FeedRow
             post={item}
@@ -75,6 +77,7 @@ export function RecentView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
           />
         )}
         refreshControl={refresh}
+        style={styles.tab}
         testID="recent-list"
         {...scrollEnd}
       />
@@ -82,7 +85,7 @@ export function RecentView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.tab}>
       {body}
       {isLoading && shown.kind === 'posts' && (
         <View pointerEvents="none" style={styles.spinner}>
@@ -95,6 +98,7 @@ export function RecentView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
 }
 
 const styles = StyleSheet.create({
+  tab: { flex: 1 },
   fill: { flexGrow: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,10 +4,11 @@ import type { BuildInfo } from './types';
 
 export type { BuildInfo } from './types';
 
-// The browser build is compared as an Android build, so it reports the configured version code.
+// A browser has no installed build; it reports the build number the app config gives this release.
 export const buildInfo: BuildInfo = {
   buildNumber: () => {
-    const code = Constants.expoConfig?.android?.versionCode;
-    return code === undefined ? null : String(code);
+    const build = (Constants.expoConfig?.extra as { buildNumber?: number } | undefined)
+      ?.buildNumber;
+    return build === undefined ? null : String(build);
   },
 };

@@ -86,9 +86,9 @@ export function HomeDrawer({ open, onClose, settings, actions }: Props) {
             return (
               <Pressable
                 key={entry.label}
-                accessibilityRole={setting ? 'switch' : 'button'}
-                accessibilityLabel={entry.label}
-                accessibilityState={setting ? { checked: settings[setting] } : undefined}
+                role={setting ? 'switch' : 'button'}
+                aria-label={entry.label}
+                aria-checked={setting ? settings[setting] : undefined}
                 style={styles.entry}
                 onPress={() => (setting ? actions.rowTapped(setting) : entry.onPress(actions))}
               >

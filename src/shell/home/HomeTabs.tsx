@@ -12,14 +12,14 @@ type Props<Key extends string> = {
 export function HomeTabs<Key extends string>({ tabs, current, onChange }: Props<Key>) {
   return (
     <View style={styles.band}>
-      <View style={styles.control} accessibilityRole="tablist">
+      <View style={styles.control} role="tablist">
         {tabs.map(({ key, label }, index) => {
           const selected = key === current;
           return (
             <Pressable
               key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               onPress={() => onChange(key)}
               style={({ pressed }) => [
                 styles.segment,

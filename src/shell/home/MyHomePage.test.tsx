@@ -47,16 +47,10 @@ const drawerSwitch = (label: string) => screen.getByRole('switch', { name: label
 
 test('a first start: the Recent tab, notifications on, looping off, "Medium" bold in the sheet', async () => {
   await openHome();
-  expect(screen.getByRole('tab', { name: 'Recent' }).props.accessibilityState).toMatchObject({
-    selected: true,
-  });
+  expect(screen.getByRole('tab', { name: 'Recent' })).toBeSelected();
   await openDrawer();
-  expect(drawerSwitch('Allow notifications').props.accessibilityState).toMatchObject({
-    checked: true,
-  });
-  expect(drawerSwitch('Allow looping of audio').props.accessibilityState).toMatchObject({
-    checked: false,
-  });
+  expect(drawerSwitch('Allow notifications')).toBeChecked();
+  expect(drawerSwitch('Allow looping of audio')).not.toBeChecked();
   await waitFor(() => expect(messagingState.topics.has('all')).toBe(true));
   expect(pushState.pushDisabled).toBe(false);
   expect(pushState.triggers.get('on_app_open_count_change')).toBe(0);

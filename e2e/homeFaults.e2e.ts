@@ -1,0 +1,78 @@
+import { injectFault, setVersionFile } from '../server/control';
+import { demoUrl, openHome, type OpenedApp } from './app';
+
+/** Opens the home screen, then loads the app again with `prepare` in force. */
+async function reopenWith(prepare: () => Promise<void>): Promise<OpenedApp> {
+  const app = await openHome();
+  await prepare();
+  await app.page.reload();
+  return app;
+}
+
+const feedFault = (fault: Parameters<typeof injectFault>[1]) =>
+  injectFault(demoUrl(), { pathPrefix: 'wp-json/wp/v2/products', ...fault });
+
+test('without a connection the feed says so and offers "Offline Mode"', async () => {
+  // Chromium tries a dropped request again on its own, so the fault outlasts its retries
+  const { page, context } = await reopenWith(() => feedFault({ count: 3, drop: true }));
+  await page.getByText('No internet connection').waitFor({ timeout: 15_000 });
+  await page
+    .getByText('Please make sure your internet connection is working and try again later.')
+    .waitFor();
+  await page.getByRole('button', { name: 'Offline Mode' }).click();
+  // the offline screen comes with the offline download page; until then the tap changes nothing
+  await page.getByText('No internet connection').waitFor();
+  await context.close();
+});
+
+test('a 503 keeps the progress view, is reported, and shows the first announcement', async () => {
+  const { page, context } = await reopenWith(() => feedFault({ count: 1, status: 503 }));
+  await page.getByText('We are working on it').waitFor({ timeout: 15_000 });
+  await page.getByText(/Our news server is having a short break/).waitFor();
+  expect(await page.getByText('Planned maintenance').count()).toBe(0);
+  expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(1);
+  const reasons = await page.evaluate(() =>
+    (globalThis as { __lexoraCrashReports?: { reason?: string }[] }).__lexoraCrashReports?.map(
+      (report) => report.reason,
+    ),
+  );
+  expect(reasons).toContain('Logger: Error fetching recent posts - status503');
+  await page.getByText('Ok', { exact: true }).click();
+  await page.getByText('We are working on it').waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test.each([['html' as const], ['truncated' as const], ['not-json' as const]])(
+  'a %s body shows the maintenance text without a crash',
+  async (body) => {
+    const { page, context, errors } = await reopenWith(() => feedFault({ count: 1, body }));
+    await page.getByText('Something went wrong.').waitFor({ timeout: 15_000 });
+    await page.getByText(/We are currently doing site maintenance/).waitFor();
+    expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
+    await context.close();
+  },
+);
+
+test('a newer build in the version file asks for an update; a tap outside does not close it', async () => {
+  const { page, context } = await reopenWith(() =>
+    setVersionFile(demoUrl(), { iOS: 1, android: 46, audioUrl: '', oldAudioUrl: '' }),
+  );
+  await page.getByText('Update Available').waitFor({ timeout: 15_000 });
+  await page.mouse.click(20, 840);
+  await page.waitForTimeout(500);
+  expect(await page.getByText('Update Available').count()).toBe(1);
+  await page.getByText('Update Now').click();
+  await page.getByText('Update Available').waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test.each([
+  ['without its key', { iOS: 46 }],
+  ['with a quoted number', { iOS: 1, android: '46' }],
+])('a version file %s asks for nothing', async (_, file) => {
+  const { page, context } = await reopenWith(() => setVersionFile(demoUrl(), file));
+  await page.getByText('Lexora', { exact: true }).first().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  expect(await page.getByText('Update Available').count()).toBe(0);
+  await context.close();
+});

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+
+import { demoUrl } from './app';
+
+const recentQuery = (page: number) =>
+  `wp-json/wp/v2/products?_embed&level=355&order=desc&per_page=20&page=${page}&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1`;
+
+/** The row titles of a page of the recent feed as the reader should see them, asked of the service. */
+export async function expectedTitles(page: Page, feedPage: number): Promise<string[]> {
+  const answer = await fetch(new URL(recentQuery(feedPage), demoUrl()), {
+    headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
+  });
+  const posts = (await answer.json()) as { title: { rendered: string } }[];
+  // the page's own parser decodes the character references as the app's does
+  return page.evaluate(
+    (rendered) =>
+      rendered.map(
+        (html) =>
+          (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').split(
+            ' \u2013 ',
+          )[0],
+      ),
+    posts.map((post) => post.title.rendered),
+  );
+}
+
+/** Scrolls the feed down until its very end and lets the scroll rest there. */
+export async function scrollToVeryEnd(page: Page): Promise<void> {
+  await page.mouse.move(206, 600);
+  for (let round = 0; round < 8; round += 1) {
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForTimeout(60);
+  }
+}
+
+/** The colour of the innermost full-size box behind the screen, which carries the theme's background. */
+export const themeBackground = (page: Page) =>
+  page.evaluate(() => {
+    const boxes = Array.from(document.querySelectorAll('div')).filter(
+      (box) => box.getBoundingClientRect().height >= window.innerHeight - 1,
+    );
+    return boxes
+      .map((box) => getComputedStyle(box).backgroundColor)
+      .filter((colour) => colour !== 'rgba(0, 0, 0, 0)')
+      .pop();
+  });
+
+/** Whether a box of the given colour covers the point, whatever its pointer events. */
+export const coveredBy = (page: Page, colour: string, x: number, y: number) =>
+  page.evaluate(
+    ([wanted, px, py]) =>
+      Array.from(document.querySelectorAll('div')).some((box) => {
+        const rect = box.getBoundingClientRect();
+        return (
+          getComputedStyle(box).backgroundColor === wanted &&
+          px >= rect.left &&
+          px <= rect.right &&
+          py >= rect.top &&
+          py <= rect.bottom
+        );
+      }),
+    [colour, x, y] as const,
+  );
+
+/** Asks `check` until it answers true; fails after `timeoutMs`. */
+export async function until(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Still not so after ${timeoutMs} ms: ${check}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

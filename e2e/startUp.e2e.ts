@@ -1,4 +1,5 @@
 import { openApp } from './app';
+import { themeBackground } from './homeScreen';
 
 import type { Page } from 'playwright-core';
 
@@ -32,16 +33,7 @@ test('each load counts one more app start', async () => {
 test('a stored dark theme is applied at start', async () => {
   const { page, context } = await openApp({ storage: { selectedThemeId: '1' } });
   await page.getByText('Loading ...').waitFor({ state: 'detached', timeout: 10_000 });
-  const background = await page.evaluate(() => {
-    // the innermost full-size box behind the home screen carries the theme's background
-    const boxes = Array.from(document.querySelectorAll('div')).filter(
-      (box) => box.getBoundingClientRect().height >= window.innerHeight - 1,
-    );
-    return boxes
-      .map((box) => getComputedStyle(box).backgroundColor)
-      .filter((c) => c !== 'rgba(0, 0, 0, 0)')
-      .pop();
-  });
+  const background = await themeBackground(page);
   expect(background).not.toBe('rgb(255, 255, 255)');
   const [r, g, b] = (background ?? '').match(/\d+/g)!.map(Number);
   expect(r + g + b).toBeLessThan(200);

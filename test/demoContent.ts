@@ -5,7 +5,7 @@ import { startDemoServer, type DemoServer } from '../server/demoServer';
 
 /**
  * Starts the demo content service on a free loopback port for the tests of one file and points
- * the app's settings at it; faults are cleared before each test.
+ * the app's settings at it again before each test, with no faults left.
  */
 export function startDemoContent(): { readonly url: string; readonly server: DemoServer } {
   const saved = { ...settings };
@@ -13,13 +13,17 @@ export function startDemoContent(): { readonly url: string; readonly server: Dem
   beforeAll(async () => {
     state.server = await startDemoServer({ port: 0 });
     state.url = state.server.url;
+  });
+  // before each test, so that a test pointing the app elsewhere does not leak into the next
+  beforeEach(() => {
     Object.assign(settings, {
       contentBaseUrl: state.url,
       versionFileUrl: `${state.url}english-app-version.txt`,
       defaultPictureUrl: `${state.url}wp-content/uploads/default_app_picture.jpg`,
+      videoFallbackBase: state.url,
     });
+    return resetFaults(state.url);
   });
-  beforeEach(() => resetFaults(state.url));
   afterAll(async () => {
     Object.assign(settings, saved);
     await state.server?.close();

@@ -21,8 +21,8 @@ import { emptyUserData } from '@/profile/userData';
 import type { RootStackParamList } from '@/shell/navigation';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
-import { injectFault, resetFaults } from '../../server/control';
-import { startDemoServer, type DemoServer } from '../../server/demoServer';
+import { injectFault } from '../../server/control';
+import { startDemoContent } from '../../test/demoContent';
 import { createdPlayers } from '../../test/platform/audioPlayer';
 import { makeWav } from '../../test/platform/audioPlayer/wav';
 import { files, resetDocumentsDirectory } from '../../test/platform/files';
@@ -30,24 +30,11 @@ import type { PostDetailsParams } from './readerRoutes';
 import { PostDetails } from './PostDetails';
 import { selectedLevel } from './selectedLevel';
 
-let server: DemoServer;
+const server = startDemoContent();
 let helper: DatabaseHelper;
 let counter: InMemoryReadingCounter;
-const demoBase = settings.contentBaseUrl;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(async () => {
-  settings.contentBaseUrl = demoBase;
-  settings.videoFallbackBase = demoBase;
-  await server.close();
-});
 
 beforeEach(async () => {
-  settings.contentBaseUrl = server.url;
-  settings.videoFallbackBase = server.url;
-  await resetFaults(server.url);
   resetDocumentsDirectory();
   // every test starts with an empty Posts.db
   helper = new DatabaseHelper();

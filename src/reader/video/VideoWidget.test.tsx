@@ -3,33 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { settings } from '@/config/settings';
 import type { RootStackParamList } from '@/shell/navigation';
 import { reopenPreferencesForTest, setPreference } from '@/shell/preferences';
 
-import { resetFaults, injectFault, setVideoFallback } from '../../../server/control';
-import { startDemoServer, type DemoServer } from '../../../server/demoServer';
+import { injectFault, setVideoFallback } from '../../../server/control';
+import { startDemoContent } from '../../../test/demoContent';
 import { storedPreferences } from '../../../test/platform/preferences';
 import { shownVideos } from '../../../test/platform/videoPlayer';
 import { setCurrentVideoUrl } from './currentVideoUrl';
 import { VideoViewScreen } from './VideoViewScreen';
 import { VideoWidget } from './VideoWidget';
 
-let demo: DemoServer;
-const originalBase = settings.videoFallbackBase;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-  settings.videoFallbackBase = demo.url;
-});
-afterAll(async () => {
-  settings.videoFallbackBase = originalBase;
-  await demo.close();
-});
+const demo = startDemoContent();
 beforeEach(async () => {
   storedPreferences.clear();
   reopenPreferencesForTest();
   shownVideos.length = 0;
-  await resetFaults(demo.url);
 });
 
 const record = {

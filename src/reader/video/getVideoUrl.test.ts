@@ -4,21 +4,11 @@ import type { AddressInfo } from 'net';
 import { settings } from '@/config/settings';
 import { createStreamResolver, type StreamResolverClient } from '@/platform/streamResolver';
 
-import { injectFault, resetFaults, setVideoFallback } from '../../../server/control';
-import { startDemoServer, type DemoServer } from '../../../server/demoServer';
+import { injectFault, setVideoFallback } from '../../../server/control';
+import { startDemoContent } from '../../../test/demoContent';
 import { getVideoUrl } from './getVideoUrl';
 
-let demo: DemoServer;
-const originalBase = settings.videoFallbackBase;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-  settings.videoFallbackBase = demo.url;
-});
-afterAll(async () => {
-  settings.videoFallbackBase = originalBase;
-  await demo.close();
-});
-beforeEach(() => resetFaults(demo.url));
+const demo = startDemoContent();
 
 const stream = (url: string, type: string) => ({ url, type, quality: 'medium' });
 const mp4 = (n: number) => `https://media.example/v${n}.mp4?id=${n}`;

@@ -1,41 +1,35 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { SegmentedTabs } from '@/shell/SegmentedTabs';
 import type { LevelKey } from '@/storage/post';
 
 import { levelKeys, levelRules } from './levels/levelRules';
 
 type LevelSelectorProps = { selected: LevelKey | null; onSelect: (level: LevelKey) => void };
 
-/** The three level segments across the screen; the one shown is marked selected, also for screen readers. */
+const tabs = levelKeys.map((key) => ({ key, label: levelRules[key].label }));
+
+/** The three level segments across the screen. */
 export function LevelSelector({ selected, onSelect }: LevelSelectorProps) {
   const { colors } = useTheme();
+  const colours = {
+    border: colors.outline,
+    background: 'transparent',
+    text: colors.onSurface,
+    selectedBackground: colors.secondaryContainer,
+    selectedText: colors.onSurface,
+  };
   return (
-    <View role="tablist" style={[styles.row, { borderColor: colors.outline }]}>
-      {levelKeys.map((key, index) => {
-        const isSelected = key === selected;
-        return (
-          <Pressable
-            key={key}
-            role="tab"
-            aria-selected={isSelected}
-            onPress={() => onSelect(key)}
-            style={[
-              styles.segment,
-              index > 0 && { borderLeftWidth: 1, borderColor: colors.outline },
-              isSelected && { backgroundColor: colors.secondaryContainer },
-            ]}
-          >
-            <Text style={[styles.label, { color: colors.onSurface }]}>{levelRules[key].label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SegmentedTabs
+      tabs={tabs}
+      current={selected}
+      onChange={onSelect}
+      colours={colours}
+      frame={styles.frame}
+      segmentHeightPadding={9}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', margin: 8, borderWidth: 1, borderRadius: 20, overflow: 'hidden' },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 9 },
-  label: { fontWeight: '500', fontSize: 14 },
-});
+const styles = StyleSheet.create({ frame: { margin: 8, borderRadius: 20 } });

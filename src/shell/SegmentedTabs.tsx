@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+export type SegmentColours = {
+  border: string;
+  background: string;
+  text: string;
+  selectedBackground: string;
+  selectedText: string;
+  pressedBackground?: string;
+};
+
+type Props<Key extends string> = {
+  tabs: readonly { key: Key; label: string }[];
+  current: Key | null;
+  onChange: (key: Key) => void;
+  colours: SegmentColours;
+  /** Margin, corner radius and the like of the control's outline. */
+  frame: ViewStyle;
+  segmentHeightPadding: number;
+};
+
+/** A row of segments of which one is the current tab, marked selected also for screen readers. */
+export function SegmentedTabs<Key extends string>(props: Props<Key>) {
+  const { tabs, current, onChange, colours, frame, segmentHeightPadding } = props;
+  return (
+    <View role="tablist" style={[styles.control, { borderColor: colours.border }, frame]}>
+      {tabs.map(({ key, label }, index) => {
+        const selected = key === current;
+        return (
+          <Pressable
+            key={key}
+            role="tab"
+            aria-selected={selected}
+            onPress={() => onChange(key)}
+            style={({ pressed }) => [
+              styles.segment,
+              { paddingVertical: segmentHeightPadding },
+              index > 0 && { borderLeftWidth: 1, borderLeftColor: colours.border },
+              {
+                backgroundColor:
+                  pressed && colours.pressedBackground
+                    ? colours.pressedBackground
+                    : selected
+                      ? colours.selectedBackground
+                      : colours.background,
+              },
+            ]}
+          >
+            <Text style={{ color: selected ? colours.selectedText : colours.text }}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { flexDirection: 'row', borderWidth: 1, overflow: 'hidden' },
+  segment: { flex: 1, alignItems: 'center' },
+});

@@ -13,8 +13,9 @@ const feedFault = (fault: Parameters<typeof injectFault>[1]) =>
   injectFault(demoUrl(), { pathPrefix: 'wp-json/wp/v2/products', ...fault });
 
 test('without a connection the feed says so and offers "Offline Mode"', async () => {
-  // Chromium tries a dropped request again on its own, so the fault outlasts its retries
-  const { page, context } = await reopenWith(() => feedFault({ count: 3, drop: true }));
+  // Chromium tries a dropped request again on its own, as often as it sees fit, so the fault
+  // outlasts any number of retries; the next test starts with the faults cleared
+  const { page, context } = await reopenWith(() => feedFault({ count: 100, drop: true }));
   await page.getByText('No internet connection').waitFor({ timeout: 15_000 });
   await page
     .getByText('Please make sure your internet connection is working and try again later.')

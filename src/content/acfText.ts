@@ -1,12 +1,17 @@
 import type { JsonMap } from './recordCodec';
 
 /**
- * A custom field of a story map as text, or null when the story has no such text. The custom
- * fields plugin sends `"acf": []` for a post without fields, which counts as no value.
+ * A custom field of a story map as received, or undefined when the story has no such field. The
+ * custom fields plugin sends `"acf": []` for a post without fields, which counts as none.
  */
+export function acfField(map: unknown, key: string): unknown {
+  const acf = typeof map === 'object' && map !== null ? (map as JsonMap).acf : undefined;
+  if (!acf || typeof acf !== 'object' || Array.isArray(acf)) return undefined;
+  return (acf as JsonMap)[key];
+}
+
+/** A custom field of a story map as text, or null when the story has no such text. */
 export function acfText(map: JsonMap, key: string): string | null {
-  const acf = map.acf;
-  if (!acf || typeof acf !== 'object' || Array.isArray(acf)) return null;
-  const value = (acf as JsonMap)[key];
+  const value = acfField(map, key);
   return typeof value === 'string' ? value : null;
 }

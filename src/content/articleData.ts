@@ -1,3 +1,4 @@
+import { acfField } from './acfText';
 import {
   DecodeError,
   recordCodec,
@@ -193,13 +194,6 @@ const months = [
 const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
 
-function eventDateOf(map: JsonMap): unknown {
-  const acf = map.acf;
-  return acf && typeof acf === 'object' && !Array.isArray(acf)
-    ? (acf as JsonMap).event_date
-    : undefined;
-}
-
 export const ArticleData = {
   fromJson: (map: unknown): ArticleData => article.fromJson(map),
 
@@ -211,7 +205,7 @@ export const ArticleData = {
 
   /** The date text of a story map: the event date when set, else the post's day in English. */
   formatArticleDate(map: JsonMap): string {
-    for (const eventDate of [map.event_date, eventDateOf(map)]) {
+    for (const eventDate of [map.event_date, acfField(map, 'event_date')]) {
       if (eventDate !== null && eventDate !== undefined) return String(eventDate);
     }
     const match = typeof map.date === 'string' ? isoDateTime.exec(map.date) : null;

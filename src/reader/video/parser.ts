@@ -1,16 +1,9 @@
 import { settings } from '@/config/settings';
-
-/** The custom field holding the editor's embed snippet, or undefined. */
-function youtubeField(record: unknown): unknown {
-  const acf = (record as { acf?: unknown } | null)?.acf;
-  return acf && typeof acf === 'object'
-    ? (acf as { youtube_video?: unknown }).youtube_video
-    : undefined;
-}
+import { acfField } from '@/content/acfText';
 
 /** The code in the embed snippet, or null when the field holds no embed address. */
 function codeOf(record: unknown): string | null {
-  const field = youtubeField(record);
+  const field = acfField(record, 'youtube_video');
   if (typeof field !== 'string') return null;
   const pieces = field.split('?rel=0').join('').split(settings.youtubeEmbedMarker);
   return pieces.length < 2 ? null : pieces[1].split('"')[0];

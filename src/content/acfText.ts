@@ -1,13 +1,12 @@
-import type { JsonMap } from './recordCodec';
+import { isJsonMap, type JsonMap } from './recordCodec';
 
 /**
  * A custom field of a story map as received, or undefined when the story has no such field. The
  * custom fields plugin sends `"acf": []` for a post without fields, which counts as none.
  */
 export function acfField(map: unknown, key: string): unknown {
-  const acf = typeof map === 'object' && map !== null ? (map as JsonMap).acf : undefined;
-  if (!acf || typeof acf !== 'object' || Array.isArray(acf)) return undefined;
-  return (acf as JsonMap)[key];
+  const acf = isJsonMap(map) ? map.acf : undefined;
+  return isJsonMap(acf) ? acf[key] : undefined;
 }
 
 /** A custom field of a story map as text, or null when the story has no such text. */

@@ -1,6 +1,10 @@
 /** A JSON object as decoded from the content service. */
 export type JsonMap = Record<string, unknown>;
 
+/** A JSON object, not an array or null. */
+export const isJsonMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Decoding stops at the first value that does not fit; the message names the key's path. */
 export class DecodeError extends Error {
   override name = 'DecodeError';
@@ -82,7 +86,7 @@ export function recordCodec<F extends Fields>(
   return {
     fromJson(input, path = name) {
       const map = options.accept ? options.accept(input) : input;
-      if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+      if (!isJsonMap(map)) {
         throw new DecodeError(`${path}: expected an object, got ${typeName(map)}`);
       }
       const record: Record<string, unknown> = {};

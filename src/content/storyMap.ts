@@ -1,9 +1,8 @@
 import { fragmentText } from '@/reader/html/fragmentText';
 
-import type { JsonMap } from './recordCodec';
+import { isJsonMap, type JsonMap } from './recordCodec';
 
-const field = (map: unknown, key: string): unknown =>
-  typeof map === 'object' && map !== null ? (map as JsonMap)[key] : undefined;
+const field = (map: unknown, key: string): unknown => (isJsonMap(map) ? map[key] : undefined);
 
 /** What the lists read from a story map. */
 export const StoryMap = {

@@ -1,12 +1,10 @@
 import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { isJsonMap } from '@/content/recordCodec';
 import { buildInfo } from '@/platform/buildInfo';
 import { httpGet } from '@/platform/http';
 import { setPreference } from '@/shell/preferences';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The installed build number modulo 100000, or null when the platform gives no integer. */
 function installedBuild(): number | null {
@@ -30,7 +28,7 @@ export const AppUpdater = {
       const installed = installedBuild();
       if (installed === null) return false;
       const file: unknown = JSON.parse(body);
-      if (!isObject(file)) return false;
+      if (!isJsonMap(file)) return false;
       const newest = file[Platform.OS === 'ios' ? 'iOS' : 'android'];
       await storeAudioRewrite(file).catch(() => {});
       return typeof newest === 'number' && newest > installed;

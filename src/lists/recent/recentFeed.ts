@@ -1,6 +1,6 @@
 import { API } from '@/content/api';
 import { ArticleData } from '@/content/articleData';
-import { DecodeError, type JsonMap } from '@/content/recordCodec';
+import { DecodeError, isJsonMap, type JsonMap } from '@/content/recordCodec';
 import { runContentStep } from '@/content/contentFailure';
 import { recordNonFatalError } from '@/notices/recordNonFatalError';
 import { showServerErrorAnnouncement } from '@/notices/serverAnnouncement';
@@ -28,9 +28,6 @@ export function resetRecentFeed(): void {
 /** `posts` is null after a server error (5xx); `endReached` when the page asked lies past the end. */
 export type RecentLoad = { posts: JsonMap[] | null; endReached: boolean };
 
-const isObject = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const failureMessage = 'Logger: Error fetching recent posts';
 
 /**
@@ -52,7 +49,7 @@ export function loadMoreData(database = DatabaseHelper.instance): Promise<Recent
         return { posts: null, endReached: false };
       }
       const body: unknown = JSON.parse(await response.text());
-      if (response.status !== 400 && !isObject(body)) {
+      if (response.status !== 400 && !isJsonMap(body)) {
         if (!Array.isArray(body)) throw new DecodeError('recent feed: not a list of stories');
         // a story the rows cannot read fails the whole page, as any other broken reply does
         for (const map of body) ArticleData.fromJson(map);
@@ -70,7 +67,7 @@ export function loadMoreData(database = DatabaseHelper.instance): Promise<Recent
       recentPage = page;
       return {
         posts: recentPosts,
-        endReached: isObject(body) && body.code === 'rest_post_invalid_page_number',
+        endReached: isJsonMap(body) && body.code === 'rest_post_invalid_page_number',
       };
     },
     (error) => recordNonFatalError(error, failureMessage),

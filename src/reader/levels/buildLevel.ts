@@ -1,5 +1,5 @@
 import { ArticleData } from '@/content/articleData';
-import type { JsonMap } from '@/content/recordCodec';
+import { isJsonMap, type JsonMap } from '@/content/recordCodec';
 
 import { levelRules } from './levelRules';
 import type { LevelViewData } from './levelViewData';
@@ -23,9 +23,6 @@ export type BuiltLevel =
 
 const moreArticlesShown = 5;
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function fail(reason: string): never {
   throw new Error(`The level cannot be shown: ${reason}`);
 }
@@ -33,14 +30,14 @@ function fail(reason: string): never {
 /** The record of the level in its loaded data: level 1's is the data, the others' its first item. */
 function levelRecord(view: LevelViewData, data: unknown): JsonMap {
   const record = view.key === 'level_1' ? data : Array.isArray(data) ? data[0] : undefined;
-  return isMap(record) ? record : fail('no article record');
+  return isJsonMap(record) ? record : fail('no article record');
 }
 
 /** The recording's address; none (null or empty) shows the video. `"acf": []` has no fields. */
 function levelAudio(record: JsonMap): string | null {
   const acf = record.acf;
   if (Array.isArray(acf) && acf.length === 0) return null;
-  if (!isMap(acf)) return fail('no custom fields');
+  if (!isJsonMap(acf)) return fail('no custom fields');
   const audio = acf.level_audio;
   if (audio === null || audio === undefined || audio === '') return null;
   return typeof audio === 'string' ? audio : fail('level_audio is not text');
@@ -67,7 +64,7 @@ function moreArticles(view: LevelViewData, offline: boolean, moreNews: JsonMap[]
 export function buildLevel(view: LevelViewData, data: unknown, moreNews: JsonMap[]): BuiltLevel {
   const record = levelRecord(view, data);
   if (Object.keys(record).length === 0) return { kind: 'empty' };
-  const rendered = isMap(record.content) ? record.content.rendered : undefined;
+  const rendered = isJsonMap(record.content) ? record.content.rendered : undefined;
   if (typeof rendered !== 'string') fail('no content');
   const content = levelRules[view.key].contentSteps.reduce(
     (html, [from, to]) => html.replaceAll(from, to),

@@ -20,6 +20,30 @@ const platformOnly = [
   'react-native-onesignal',
 ];
 
+// The layers of src/, top to bottom. A folder imports from its own layer and the layers below it;
+// a folder missing from the table (a new feature) may be imported by nothing but the shell.
+const layers = [
+  ['shell'],
+  ['reader', 'levelTest', 'offline', 'profile'],
+  ['lists', 'notices'],
+  ['ui', 'navigation'],
+  ['storage'],
+  ['content'],
+  ['platform'],
+  ['config'],
+];
+const layerZones = layers.flatMap((layer, index) =>
+  layer.map((folder) => ({
+    target: `./src/${folder}`,
+    from: './src',
+    except: layers
+      .slice(index)
+      .flat()
+      .map((below) => `./${below}`),
+    message: 'Import only from the same layer or a lower one (see README, Layout).',
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -54,9 +78,17 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
     // Node scripts for the tests and the tool configs
     files: ['*.config.js', 'e2e/*.js', 'test/*.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -110,6 +110,20 @@ test('a story from the recent feed: Level 1 at once, Level 2 fetched once and ke
   await context.close();
 });
 
+test('the size chosen in the text size sheet is the rendered size of the story text', async () => {
+  const { page, context } = await openHome();
+  await page.getByLabel('Menu').click();
+  await page.getByText('Text size').click();
+  await page.getByText('Larger', { exact: true }).click();
+  await page.getByText('Choose text size').waitFor({ state: 'detached' });
+  await page.getByLabel('Close menu').click({ position: { x: 390, y: 400 } });
+  await openFromFeed(page, 'Solar boats on the river');
+  const word = shown(page, 'sun.').first();
+  await word.waitFor();
+  expect(await word.evaluate((element) => getComputedStyle(element).fontSize)).toBe('35px');
+  await context.close();
+});
+
 test('a long-pressed word goes to the clipboard without its punctuation', async () => {
   const { page, context } = await openHome();
   await openFromFeed(page, 'Solar boats on the river');

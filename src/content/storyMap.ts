@@ -1,4 +1,4 @@
-import { fragmentText } from '@/reader/html/fragmentText';
+import { fragmentText } from '@/content/fragmentText';
 
 import { isJsonMap, type JsonMap } from './recordCodec';
 

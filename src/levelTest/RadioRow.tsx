@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { AppColors } from '@/shell/appColors';
+import { AppColors } from '@/ui/appColors';
 
 type Props = { label: string; checked: boolean; onPress: () => void };
 

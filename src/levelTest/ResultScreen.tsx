@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/shell/appColors';
+import { AppColors } from '@/ui/appColors';
 
 import { BackArrow } from './BackArrow';
 import { getWordsYouKnowInEnglish } from './getWordsYouKnowInEnglish';
 import { levelForCount } from './levelForCount';
-import type { LevelTestRoutes } from './levelTestRoutes';
+import type { LevelTestRoutes } from '@/navigation/routes';
 
 type Props = NativeStackScreenProps<LevelTestRoutes, 'ResultScreen'>;
 

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/shell/appColors';
+import { AppColors } from '@/ui/appColors';
 
 import type { Answers } from './answers';
 import { BackArrow } from './BackArrow';
 import { countCorrectAnswers } from './countCorrectAnswers';
-import type { LevelTestRoutes } from './levelTestRoutes';
+import type { LevelTestRoutes } from '@/navigation/routes';
 import { optionList } from './optionList';
 import { QuestionPage } from './QuestionPage';
 

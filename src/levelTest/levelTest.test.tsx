@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { correctAnswerList } from './correctAnswerList';
-import type { LevelTestRoutes } from './levelTestRoutes';
+import type { LevelTestRoutes } from '@/navigation/routes';
 import { optionList } from './optionList';
 import { ResultScreen } from './ResultScreen';
 import { TestYourEnglishPagerPage } from './TestYourEnglishPagerPage';

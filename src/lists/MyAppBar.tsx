@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { AppColors } from '@/shell/appColors';
+import { AppColors } from '@/ui/appColors';
 
 type Props = {
   onBack: () => void;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { EXPCEPTION } from '@/content/contentFailure';
-import { AppColors } from '@/shell/appColors';
+import { AppColors } from '@/ui/appColors';
 
 import { EmptyView } from './EmptyView';
 

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { AppColors } from '@/shell/appColors';
+import { AppColors } from '@/ui/appColors';
 
 import { noticeDialogs, type ShownDialog } from './noticeDialogs';
 

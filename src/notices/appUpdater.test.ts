@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { getPreference, reopenPreferencesForTest } from '@/shell/preferences';
+import { getPreference, reopenPreferencesForTest } from '@/storage/preferences';
 
 import { installedBuild } from '../../test/platform/buildInfo';
 import { storedPreferences } from '../../test/platform/preferences';

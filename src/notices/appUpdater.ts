@@ -4,7 +4,7 @@ import { settings } from '@/config/settings';
 import { isJsonMap } from '@/content/recordCodec';
 import { buildInfo } from '@/platform/buildInfo';
 import { httpGet } from '@/platform/http';
-import { setPreference } from '@/shell/preferences';
+import { setPreference } from '@/storage/preferences';
 
 /** The installed build number modulo 100000, or null when the platform gives no integer. */
 function installedBuild(): number | null {

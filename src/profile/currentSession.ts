@@ -1,7 +1,7 @@
 import { countries } from 'countries-list';
 
 import { locale } from '@/platform/locale';
-import { getPreference, setPreference } from '@/shell/preferences';
+import { getPreference, setPreference } from '@/storage/preferences';
 
 import { emptyUserData, userDataFromJson, userDataToJson, type UserData } from './userData';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { SegmentedTabs } from '@/shell/SegmentedTabs';
+import { SegmentedTabs } from '@/ui/SegmentedTabs';
 import type { LevelKey } from '@/storage/post';
 
 import { levelKeys, levelRules } from './levels/levelRules';

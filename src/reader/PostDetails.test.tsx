@@ -13,12 +13,12 @@ import { ArticleData } from '@/content/articleData';
 import type { JsonMap } from '@/content/recordCodec';
 import { articleBarTitle, rowTitle } from '@/content/storyTitle';
 import { Data } from '@/lists/data';
-import type { OfflineData } from '@/offline/offlineData';
+import type { OfflineData } from '@/content/offlineData';
 import { CurrentSession } from '@/profile/currentSession';
 import { InMemoryReadingCounter } from '@/profile/readingCounter';
 import { ReadingCounterContext } from '@/profile/ReadingCounterContext';
 import { emptyUserData } from '@/profile/userData';
-import type { RootStackParamList } from '@/shell/navigation';
+import type { RootStackParamList , PostDetailsParams } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { injectFault } from '../../server/control';
@@ -26,7 +26,6 @@ import { startDemoContent } from '../../test/demoContent';
 import { createdPlayers } from '../../test/platform/audioPlayer';
 import { makeWav } from '../../test/platform/audioPlayer/wav';
 import { files, resetDocumentsDirectory } from '../../test/platform/files';
-import type { PostDetailsParams } from './readerRoutes';
 import { PostDetails } from './PostDetails';
 import { selectedLevel } from './selectedLevel';
 

@@ -8,7 +8,7 @@ import { articleBarTitle } from '@/content/storyTitle';
 import { MyAppBar } from '@/lists/MyAppBar';
 import { CurrentSession } from '@/profile/currentSession';
 import { ReadingCounterContext } from '@/profile/ReadingCounterContext';
-import type { ScreenProps } from '@/shell/navigation';
+import type { ScreenProps } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import type { LevelKey } from '@/storage/post';
 

@@ -1,7 +1,7 @@
 import { defaultTreeAdapter, parse } from 'parse5';
 import type { DefaultTreeAdapterMap } from 'parse5';
 
-import { textContent } from './html/textContent';
+import { textContent } from '@/content/textContent';
 
 type ParentNode = DefaultTreeAdapterMap['parentNode'];
 

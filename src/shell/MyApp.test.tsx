@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { storedPreferences } from '../../test/platform/preferences';
 import { MyApp } from './MyApp';
-import type { ScreenProps } from './navigation';
-import { reopenPreferencesForTest } from './preferences';
+import type { ScreenProps } from '@/navigation/routes';
+import { reopenPreferencesForTest } from '@/storage/preferences';
 import { SplashScreen } from './SplashScreen';
 
 beforeEach(() => {

@@ -10,10 +10,10 @@ import { analytics } from '@/platform/analytics';
 import { firebaseApp } from '@/platform/firebaseApp';
 import { push } from '@/platform/push';
 
-import { AppColors } from './appColors';
-import type { RootStackParamList } from './navigation';
+import { AppColors } from '@/ui/appColors';
+import type { RootStackParamList } from '@/navigation/routes';
 import { routes } from './routes';
-import { themeOf } from './themes';
+import { themeOf } from '@/ui/themes';
 import { ThemeFade } from './ThemeFade';
 import { ThemeSwitcher } from './ThemeSwitcher';
 

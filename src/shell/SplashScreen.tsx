@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './appColors';
-import type { ScreenProps } from './navigation';
+import { AppColors } from '@/ui/appColors';
+import type { ScreenProps } from '@/navigation/routes';
 
 const logo = require('../../assets/images/logo-app-lexora.png') as number;
 

@@ -8,8 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { getPreference, setPreference } from './preferences';
-import type { ThemeId } from './themes';
+import { getPreference, setPreference } from '@/storage/preferences';
+import type { ThemeId } from '@/ui/themes';
 
 type ThemeChoice = { themeId: ThemeId; setThemeId(id: ThemeId): Promise<void> };
 

@@ -4,7 +4,7 @@ import { push, pushLog, pushState } from '../../test/platform/push';
 import { CurrentSession } from '@/profile/currentSession';
 
 import { main } from './main';
-import { reopenPreferencesForTest } from './preferences';
+import { reopenPreferencesForTest } from '@/storage/preferences';
 
 beforeEach(() => {
   storedPreferences.clear();

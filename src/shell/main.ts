@@ -4,7 +4,7 @@ import { orientation } from '@/platform/orientation';
 import { push } from '@/platform/push';
 import { CurrentSession } from '@/profile/currentSession';
 
-import { getPreference, setPreference } from './preferences';
+import { getPreference, setPreference } from '@/storage/preferences';
 import { currentTimeZoneTags } from './timeZoneTags';
 
 type ErrorUtilsShape = {

@@ -7,7 +7,7 @@ import { TranslationPage } from '@/reader/richText/TranslationPage';
 import { VideoViewScreen } from '@/reader/video/VideoViewScreen';
 
 import { MyHomePage } from './home/MyHomePage';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { SplashScreen } from './SplashScreen';
 
 // Screens type their own props; the navigator hands each one its route's.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { settings } from '@/config/settings';
 import { MyApp } from '@/shell/MyApp';
-import { reopenPreferencesForTest } from '@/shell/preferences';
+import { reopenPreferencesForTest } from '@/storage/preferences';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { changeAppState, forgetLifecycleListeners } from '../../../test/appLifecycle';

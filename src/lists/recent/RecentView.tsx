@@ -5,7 +5,7 @@ import { AppState, FlatList, RefreshControl, ScrollView, StyleSheet, View } from
 
 import type { JsonMap } from '@/content/recordCodec';
 import { StoryMap } from '@/content/storyMap';
-import type { RootStackParamList } from '@/shell/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 
 import { EmptyView } from '../EmptyView';
 import { FeedRow } from '../FeedRow';

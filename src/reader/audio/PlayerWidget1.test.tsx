@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { reopenPreferencesForTest } from '@/shell/preferences';
+import { reopenPreferencesForTest } from '@/storage/preferences';
 
 import { createdPlayers } from '../../../test/platform/audioPlayer';
 import { storedPreferences } from '../../../test/platform/preferences';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { AppColors } from '@/shell/appColors';
+import { AppColors } from '@/ui/appColors';
 
 import { PlayerWidget1State, speedLabel } from './PlayerWidget1State';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { reopenPreferencesForTest, setPreference } from '@/shell/preferences';
+import { reopenPreferencesForTest, setPreference } from '@/storage/preferences';
 
 import { createdPlayers, type FakeAudioPlayer } from '../../../test/platform/audioPlayer';
 import { storedPreferences } from '../../../test/platform/preferences';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audioPlayer';
-import { getPreference } from '@/shell/preferences';
+import { getPreference } from '@/storage/preferences';
 
 import { currentAudioPlayer, setCurrentAudioPlayer } from './currentAudioPlayer';
 import { positionText } from './positionText';

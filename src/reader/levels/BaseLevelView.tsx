@@ -18,7 +18,7 @@ import { HtmlUtil } from '@/reader/htmlUtil';
 import { TranslationUtils } from '@/reader/richText/translationUtils';
 import { setCurrentVideoUrl } from '@/reader/video/currentVideoUrl';
 import { Parser } from '@/reader/video/parser';
-import { currentTextSize } from '@/shell/currentTextSize';
+import { currentTextSize } from '@/ui/currentTextSize';
 
 import { buildLevel, type BuiltLevel, type MoreArticle } from './buildLevel';
 import { LevelMediaView } from './LevelMediaView';

@@ -1,5 +1,5 @@
 import type { ArticleData } from '@/content/articleData';
-import type { OfflineData } from '@/offline/offlineData';
+import type { OfflineData } from '@/content/offlineData';
 import type { LevelKey } from '@/storage/post';
 
 import type { LevelViewData } from './levelViewData';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/content/recordCodec';
-import type { OfflineData } from '@/offline/offlineData';
+import type { OfflineData } from '@/content/offlineData';
 import type { LevelKey } from '@/storage/post';
 
 import { levelRules } from './levelRules';

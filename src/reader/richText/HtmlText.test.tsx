@@ -7,7 +7,7 @@ import type { JsonNode } from 'test-renderer';
 import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { HtmlText } from './HtmlText';
 import { TranslationPage } from './TranslationPage';
-import type { TranslationParams } from './translationUtils';
+import type { TranslationParams } from '@/navigation/routes';
 import { googleTranslateUrl, translationRoute } from './translationUtils';
 
 // An in-memory clipboard: what was set last is what the clipboard holds.

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Portal, Snackbar, useTheme } from 'react-native-paper';
 
-import { fragmentText } from '@/reader/html/fragmentText';
+import { fragmentText } from '@/content/fragmentText';
 import type { AmbientStyle, NodeRecord, RunStyle } from '@/reader/html/inlineHtmlParser';
 import { HtmlParser } from '@/reader/html/inlineHtmlParser';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { MyAppBar } from '@/lists/MyAppBar';
 import { WebPage } from '@/platform/webView';
 
-import type { TranslationParams } from './translationUtils';
+import type { TranslationParams } from '@/navigation/routes';
 import { googleTranslateUrl } from './translationUtils';
 
 export type TranslationPageProps = {

@@ -7,7 +7,7 @@ import { clipboard } from '@/platform/clipboard';
 
 import { ConnectivityHelper } from '@/notices/connectivityHelper';
 
-import { Toast } from './Toast';
+import { Toast } from '@/ui/Toast';
 import { TranslationUtils } from './translationUtils';
 
 type WordSheetProps = {

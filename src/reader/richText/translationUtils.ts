@@ -2,12 +2,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 
 import { settings } from '@/config/settings';
+import type { RootStackParamList, TranslationParams } from '@/navigation/routes';
 import { locale } from '@/platform/locale';
 
 /** The route name under which the app registers `TranslationPage`. */
-export const translationRoute = 'Translation';
-
-export type TranslationParams = { text: string };
+export const translationRoute = 'Translation' satisfies keyof RootStackParamList;
 
 // encodeURIComponent throws on a lone surrogate, which broken content can hold.
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyAppBar } from '@/lists/MyAppBar';
 import { WebPage } from '@/platform/webView';
-import type { ScreenProps } from '@/shell/navigation';
+import type { ScreenProps } from '@/navigation/routes';
 
 /** The video's own page, for when no stream could be found. */
 export function VideoViewScreen({ navigation, route }: ScreenProps<'VideoViewScreen'>) {

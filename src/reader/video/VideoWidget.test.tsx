@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RootStackParamList } from '@/shell/navigation';
-import { reopenPreferencesForTest, setPreference } from '@/shell/preferences';
+import type { RootStackParamList } from '@/navigation/routes';
+import { reopenPreferencesForTest, setPreference } from '@/storage/preferences';
 
 import { injectFault, setVideoFallback } from '../../../server/control';
 import { startDemoContent } from '../../../test/demoContent';

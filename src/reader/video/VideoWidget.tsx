@@ -6,9 +6,9 @@ import { Icon } from 'react-native-paper';
 
 import { createStreamResolver } from '@/platform/streamResolver';
 import { StreamVideoPlayer } from '@/platform/videoPlayer';
-import { AppColors } from '@/shell/appColors';
-import type { RootStackParamList } from '@/shell/navigation';
-import { getPreference } from '@/shell/preferences';
+import { AppColors } from '@/ui/appColors';
+import type { RootStackParamList } from '@/navigation/routes';
+import { getPreference } from '@/storage/preferences';
 
 import { currentVideoUrl } from './currentVideoUrl';
 import { getVideoUrl } from './getVideoUrl';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Switch, Text, useTheme } from 'react-native-paper';
 
-import { AppColors } from '../appColors';
+import { AppColors } from '@/ui/appColors';
 
 const logo = require('../../../assets/images/logo-app-lexora.png') as number;
 const offlineIcon = require('../../../assets/images/icon_ad.png') as number;

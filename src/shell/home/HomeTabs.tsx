@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../appColors';
-import { SegmentedTabs } from '../SegmentedTabs';
+import { AppColors } from '@/ui/appColors';
+import { SegmentedTabs } from '@/ui/SegmentedTabs';
 
 type Props<Key extends string> = {
   tabs: readonly { key: Key; label: string }[];

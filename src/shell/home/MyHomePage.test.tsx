@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { rowTitle } from '@/content/storyTitle';
 import { Data } from '@/lists/data';
 import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
 import * as feed from '@/lists/recent/recentFeed';
@@ -16,8 +17,8 @@ import { storedPreferences } from '../../../test/platform/preferences';
 import { pushState } from '../../../test/platform/push';
 import { setVersionFile } from '../../../server/control';
 import { MyApp } from '../MyApp';
-import { reopenPreferencesForTest } from '../preferences';
-import { currentTextSize } from '../textSize';
+import { reopenPreferencesForTest } from '@/storage/preferences';
+import { currentTextSize } from '@/ui/currentTextSize';
 import { resetVersionCheckForTest } from './checkForAppVersion';
 
 const demo = startDemoContent();
@@ -63,6 +64,18 @@ test('a first start: the Recent tab, notifications on, looping off, "Medium" bol
   await waitFor(() => expect(storedPreferences.get('textSize')).toBe('35'));
   expect(currentTextSize).toBe(35);
   await waitFor(() => expect(screen.queryByText('Choose text size')).toBeNull());
+});
+
+test('the size chosen in the text size sheet is the size of the story text', async () => {
+  await openHome();
+  await openDrawer();
+  await fireEvent.press(drawerRow('Text size'));
+  await fireEvent.press(await screen.findByText('Larger'));
+  await waitFor(() => expect(screen.queryByText('Choose text size')).toBeNull());
+
+  await fireEvent.press(screen.getByText(rowTitle(Data.moreNews[0])));
+  const text = await screen.findByText(/They use the sun\./);
+  expect(text).toHaveStyle({ fontSize: 35 });
 });
 
 test('the notifications switch applies at once; a tap on its row only stores the choice', async () => {

@@ -16,9 +16,9 @@ import { locationPermission } from '@/platform/location';
 import { messaging } from '@/platform/messaging';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
-import type { RootStackParamList } from '../navigation';
-import { getPreference, setPreference } from '../preferences';
-import { setCurrentTextSize } from '../textSize';
+import type { RootStackParamList } from '@/navigation/routes';
+import { getPreference, setPreference } from '@/storage/preferences';
+import { setCurrentTextSize } from '@/ui/currentTextSize';
 import { useThemeChoice } from '../ThemeSwitcher';
 import { checkForAppVersion, checkOncePerRun } from './checkForAppVersion';
 import { HomeDrawer, type DrawerActions, type DrawerSetting } from './HomeDrawer';

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { setPreference } from '../preferences';
-import { currentTextSize, setCurrentTextSize, textSizes } from '../textSize';
+import { setPreference } from '@/storage/preferences';
+import { currentTextSize, setCurrentTextSize, textSizes } from '@/ui/currentTextSize';
 
 type Props = { visible: boolean; onClose: () => void };
 

@@ -1,7 +1,7 @@
 import { messaging } from '@/platform/messaging';
 import { push } from '@/platform/push';
 
-import { getPreference } from '../preferences';
+import { getPreference } from '@/storage/preferences';
 
 /** The home screen's share of the push services; none of the calls is awaited by the screen. */
 export const homePush = {

@@ -5,7 +5,7 @@ import {
   hasPreference,
   reopenPreferencesForTest,
   setPreference,
-} from './preferences';
+} from '@/storage/preferences';
 
 beforeEach(async () => {
   storedPreferences.clear();

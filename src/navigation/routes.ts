@@ -1,0 +1,45 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { JsonMap } from '@/content/recordCodec';
+import type { OfflineData } from '@/content/offlineData';
+import type { LevelKey } from '@/storage/post';
+
+export type PostDetailsParams = {
+  /** The story map as the opening list had it; also the level 1 record. */
+  post: JsonMap;
+  /** The tab shown first; none means "level_1". */
+  initialLevel?: LevelKey;
+  /** The saved copy the story was opened from. */
+  offlineRecord?: OfflineData | null;
+  /** The complete saved copies, for "More articles" of a saved copy. */
+  offlineRecords?: OfflineData[] | null;
+};
+
+export type TranslationParams = { text: string };
+
+/**
+ * Every screen of the app by route name, with what it is opened with. Features open each other
+ * through these names; only the app root maps them to screens.
+ */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  MyHomePage: undefined;
+  '/homePage': undefined;
+  TestYourEnglishPagerPage: undefined;
+  ResultScreen: { correct: number; total: number };
+  PostDetails: PostDetailsParams;
+  Translation: TranslationParams;
+  /** A web page, here the video's watch page. */
+  VideoViewScreen: { url: string };
+};
+
+/** The routes the level test moves between. */
+export type LevelTestRoutes = Pick<
+  RootStackParamList,
+  'TestYourEnglishPagerPage' | 'ResultScreen' | '/homePage'
+>;
+
+export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;

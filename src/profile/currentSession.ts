@@ -1,4 +1,5 @@
-import { countries } from 'countries-list';
+// Only the native names: the full country table adds languages, currencies and more to the bundle.
+import nativeCountryNames from 'countries-list/minimal/countries.native.min.json';
 
 import { locale } from '@/platform/locale';
 import { getPreference, setPreference } from '@/storage/preferences';
@@ -8,7 +9,9 @@ import { emptyUserData, userDataFromJson, userDataToJson, type UserData } from '
 /** The name, in its own language, of the device locale's country. */
 function deviceCountryName(): string | null {
   const region = locale.regionCode();
-  return region && region in countries ? countries[region as keyof typeof countries].native : null;
+  const names: Record<string, unknown> = nativeCountryNames;
+  const name = region ? names[region] : undefined;
+  return typeof name === 'string' ? name : null;
 }
 
 /** Holds the reader's profile for the running app. */

@@ -12,7 +12,7 @@ import { push } from '@/platform/push';
 
 import { AppColors } from '@/ui/appColors';
 import type { RootStackParamList } from '@/navigation/routes';
-import { routes } from './routes';
+import { preloadScreens, routes } from './routes';
 import { themeOf } from '@/ui/themes';
 import { ThemeFade } from './ThemeFade';
 import { ThemeSwitcher } from './ThemeSwitcher';
@@ -52,6 +52,8 @@ export function MyApp({
   const reportScreen = () => {
     const name = navigationRef.getCurrentRoute()?.name;
     if (name && isNamedRoute(name)) analytics.logScreenView(name);
+    // past the splash, the screens a tap opens load in the background
+    if (name !== 'SplashScreen') void preloadScreens();
   };
 
   return (

@@ -1,26 +1,38 @@
 import type { ComponentType } from 'react';
 
-import { ResultScreen } from '@/levelTest/ResultScreen';
-import { TestYourEnglishPagerPage } from '@/levelTest/TestYourEnglishPagerPage';
-import { PostDetails } from '@/reader/PostDetails';
-import { TranslationPage } from '@/reader/richText/TranslationPage';
-import { VideoViewScreen } from '@/reader/video/VideoViewScreen';
+import type { RootStackParamList } from '@/navigation/routes';
 
 import { MyHomePage } from './home/MyHomePage';
-import type { RootStackParamList } from '@/navigation/routes';
+import { onFirstOpen } from './onFirstOpen';
 import { SplashScreen } from './SplashScreen';
 
 // Screens type their own props; the navigator hands each one its route's.
 type RouteTable = Record<keyof RootStackParamList, ComponentType<never>>;
+
+// What start-up does not show loads when first opened: in the browser build each is its own script.
+const lazyScreens = {
+  TestYourEnglishPagerPage: onFirstOpen(async () => {
+    const { TestYourEnglishPagerPage } = await import('@/levelTest/TestYourEnglishPagerPage');
+    return TestYourEnglishPagerPage;
+  }),
+  ResultScreen: onFirstOpen(async () => (await import('@/levelTest/ResultScreen')).ResultScreen),
+  PostDetails: onFirstOpen(async () => (await import('@/reader/PostDetails')).PostDetails),
+  Translation: onFirstOpen(
+    async () => (await import('@/reader/richText/TranslationPage')).TranslationPage,
+  ),
+  VideoViewScreen: onFirstOpen(
+    async () => (await import('@/reader/video/VideoViewScreen')).VideoViewScreen,
+  ),
+};
 
 /** Every screen by name; the splash screen is the initial route. */
 export const routes: RouteTable = {
   SplashScreen,
   MyHomePage,
   '/homePage': MyHomePage,
-  TestYourEnglishPagerPage,
-  ResultScreen,
-  PostDetails,
-  Translation: TranslationPage,
-  VideoViewScreen,
+  ...lazyScreens,
 };
+
+/** Loads the screens that open later, so that a first tap does not wait for their code. */
+export const preloadScreens = () =>
+  Promise.all(Object.values(lazyScreens).map((screen) => screen.preload())).catch(() => {});

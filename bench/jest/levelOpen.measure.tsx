@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'fs';
 import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -29,7 +29,7 @@ const story = (html: string) => ({
 
 async function timeToText(tree: () => React.ReactElement): Promise<number> {
   return medianMsAsync(async () => {
-    const { unmount } = await render(
+    const { unmountAsync } = await renderAsync(
       <PaperProvider>
         <NavigationContainer>{tree()}</NavigationContainer>
       </PaperProvider>,
@@ -38,7 +38,7 @@ async function timeToText(tree: () => React.ReactElement): Promise<number> {
       interval: 1,
       timeout: 120_000,
     });
-    await unmount();
+    await unmountAsync();
   }, 5);
 }
 

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Data } from '@/lists/data';
@@ -19,7 +19,7 @@ test('a level body that fails to render shows the maintenance message and is rep
   jest.spyOn(HtmlParser.prototype, 'HParse').mockImplementation(() => {
     throw new RangeError('Maximum call stack size exceeded');
   });
-  await render(
+  await renderAsync(
     <PaperProvider>
       <NavigationContainer>
         <BaseLevelView view={createLevelView('level_1', post as never, null, null)} />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 
@@ -9,8 +9,8 @@ beforeEach(() => {
   launched.length = 0;
 });
 
-test('headings, lists and emphasis render as text', async () => {
-  await render(
+test('headings, lists and emphasis renderAsync as text', async () => {
+  await renderAsync(
     <HelpHtml
       html="<h2>How to use the app</h2><ul><li>Tap the <strong>star</strong>.</li></ul>"
       horizontalPadding={16}
@@ -32,10 +32,10 @@ test.each([
   ['a phone call', 'tel:+4712345678', null],
   ['an app intent', 'intent://scan/#Intent;scheme=zxing;end', null],
 ])('a link to %s leaves the app: %j', async (_, href, opened) => {
-  await render(
+  await renderAsync(
     <HelpHtml html={`<p>Read <a href="${href}">this</a>.</p>`} horizontalPadding={16} />,
   );
-  await fireEvent.press(screen.getByRole('link', { name: 'this' }));
+  await fireEventAsync.press(screen.getByRole('link', { name: 'this' }));
   const expected = typeof opened === 'function' ? opened() : opened;
   expect(launched).toEqual(expected === null ? [] : [expected]);
 });

@@ -1,4 +1,4 @@
-import { configure, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { API } from '@/content/api';
 import { settings } from '@/config/settings';
@@ -32,7 +32,7 @@ const sitePage = async () =>
 const pageFault = (fault: Omit<Fault, 'pathPrefix'>) =>
   injectFault(demo.url, { ...fault, pathPrefix: 'wp-json/wp/v2/pages' });
 
-const openAbout = () => render(<MyApp initialRouteName="HowToUseScreen" />);
+const openAbout = () => renderAsync(<MyApp initialRouteName="HowToUseScreen" />);
 
 test('first visit: "Loading..." until the page arrives, which is then stored', async () => {
   storedHelp(null);

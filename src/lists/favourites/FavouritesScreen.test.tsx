@@ -1,4 +1,10 @@
-import { configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  configure,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  within,
+} from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 import type { JsonMap } from '@/content/recordCodec';
@@ -25,7 +31,7 @@ const star = (id: number, title: string, level: LevelKey, changes: JsonMap = {})
     favouriteRecord({ ...post, id, title: { rendered: title }, ...changes }, level),
   );
 
-const openFavourites = () => render(<MyApp initialRouteName="FavouritesScreen" />);
+const openFavourites = () => renderAsync(<MyApp initialRouteName="FavouritesScreen" />);
 
 test('no favourites says how to add one', async () => {
   await openFavourites();
@@ -62,13 +68,13 @@ test('rows read right with the service stopped: titles cut at " – ", saved dat
 test('a favourite starred on Level 3 opens on Level 3; unstarred, it is gone on the way back', async () => {
   await star(21, 'Solar boats on the river', 'level_3');
   await openFavourites();
-  await fireEvent.press(await screen.findByText('Solar boats on the river'));
+  await fireEventAsync.press(await screen.findByText('Solar boats on the river'));
   await screen.findByLabelText('Remove from favourites');
   expect(screen.getByRole('tab', { name: 'Level 3', selected: true })).toBeTruthy();
 
-  await fireEvent.press(screen.getByLabelText('Remove from favourites'));
+  await fireEventAsync.press(screen.getByLabelText('Remove from favourites'));
   await screen.findByLabelText('Add to favourites');
-  await fireEvent.press(screen.getByLabelText('Back'));
+  await fireEventAsync.press(screen.getByLabelText('Back'));
   await screen.findByText('No favourites, yet!');
 });
 

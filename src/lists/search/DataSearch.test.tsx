@@ -1,8 +1,8 @@
 import {
   configure,
   act,
-  fireEvent,
-  render,
+  fireEventAsync,
+  renderAsync,
   screen,
   waitFor,
   within,
@@ -19,7 +19,7 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { injectFault, type Fault } from '../../../server/control';
 import { startDemoContent } from '../../../test/demoContent';
-import { collections, seedCollection } from '../../../test/platform/firestore';
+import { firestore, seedCollection } from '../../../test/platform/firestore';
 import { swipeAction } from '../../../test/swipeAction';
 import { storyRow } from '../storyRow';
 import { provideSearchCheckAndAct, searchCheckAndAct } from './searchCallback';
@@ -33,7 +33,7 @@ const database = DatabaseHelper.instance;
 let loads: { query: string; settled: Promise<unknown> }[] = [];
 beforeEach(async () => {
   await (await database.db).execAsync('DELETE FROM Removed; DELETE FROM Viewed');
-  collections.clear();
+  firestore.reset();
   analyticsEvents.length = 0;
   for (const dialog of noticeDialogs.current()) noticeDialogs.close(dialog.id);
   loads = [];
@@ -48,7 +48,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const searched = () => loads.map((load) => load.query);
 const field = () => screen.getByPlaceholderText('Search');
-const type = (text: string) => fireEvent.changeText(field(), text);
+const type = (text: string) => fireEventAsync.changeText(field(), text);
 
 /** The service's own matches for `text`, as the rows should title them. */
 async function matches(text: string): Promise<{ posts: JsonMap[]; titles: string[] }> {
@@ -58,7 +58,7 @@ async function matches(text: string): Promise<{ posts: JsonMap[]; titles: string
   return { posts, titles: posts.map((post) => storyRow(post)!.title) };
 }
 
-const openSearchPage = () => render(<MyApp initialRouteName="DataSearch" />);
+const openSearchPage = () => renderAsync(<MyApp initialRouteName="DataSearch" />);
 
 test('one character asks nothing; two show compact rows in order, hidden and viewed ones unmarked', async () => {
   const { posts, titles } = await matches('pe');
@@ -128,13 +128,13 @@ test('"Clear" empties field and body; submitting empties the body, editing shows
   await openSearchPage();
   await type('solar');
   await screen.findByText('Solar boats on the river');
-  await fireEvent(field(), 'submitEditing');
+  await fireEventAsync(field(), 'submitEditing');
   expect(screen.queryByText('Solar boats on the river')).toBeNull();
-  await fireEvent(field(), 'focus');
+  await fireEventAsync(field(), 'focus');
   expect(screen.getByText('Solar boats on the river')).toBeTruthy();
   expect(searched()).toEqual(['solar']);
 
-  await fireEvent.press(screen.getByLabelText('Clear'));
+  await fireEventAsync.press(screen.getByLabelText('Clear'));
   expect(field().props.value).toBe('');
   expect(screen.queryByText('Solar boats on the river')).toBeNull();
   expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -150,7 +150,7 @@ test('a query that matches nothing says so', async () => {
 test('a tapped row opens its story', async () => {
   await openSearchPage();
   await type('solar');
-  await fireEvent.press(await screen.findByText('Solar boats on the river'));
+  await fireEventAsync.press(await screen.findByText('Solar boats on the river'));
   await screen.findByLabelText('Add to favourites');
   expect(screen.getByRole('tab', { name: 'Level 1', selected: true })).toBeTruthy();
 });
@@ -163,7 +163,7 @@ test('a stopped service offers "Offline Mode", which calls the home screen\'s ca
     await openSearchPage();
     await type('solar');
     await screen.findByText('No internet connection');
-    await fireEvent.press(screen.getByRole('button', { name: 'Offline Mode' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Offline Mode' }));
     expect(checkAndAct).toHaveBeenCalledWith('offline');
     await waitFor(() => expect(analyticsEvents).toContain('server_down'));
   } finally {
@@ -202,11 +202,11 @@ test.each<[string, Fault | null, Partial<typeof settings>]>([
 });
 
 test("the home bar opens the page with the home screen's callback; the arrow closes it", async () => {
-  await render(<MyApp initialRouteName="MyHomePage" />);
-  await fireEvent.press(await screen.findByLabelText('Search'));
+  await renderAsync(<MyApp initialRouteName="MyHomePage" />);
+  await fireEventAsync.press(await screen.findByLabelText('Search'));
   await waitFor(() => expect(field()).toBeTruthy());
   expect(searchCheckAndAct()).toEqual(expect.any(Function));
-  await fireEvent.press(screen.getByLabelText('Back'));
+  await fireEventAsync.press(screen.getByLabelText('Back'));
   await waitFor(() => expect(screen.queryByPlaceholderText('Search')).toBeNull());
   expect(screen.getByLabelText('Favourites')).toBeTruthy();
 });

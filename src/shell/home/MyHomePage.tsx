@@ -14,6 +14,8 @@ import type { CheckAndAct } from '@/lists/ServerErrorView';
 import { launcher } from '@/platform/launcher';
 import { locationPermission } from '@/platform/location';
 import { messaging } from '@/platform/messaging';
+import { useLeaderBoard } from '@/profile/LeaderBoardContext';
+import { registerAnonymousReader } from '@/profile/registerAnonymousReader';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -69,6 +71,7 @@ export function MyHomePage() {
   const [looping, setLooping] = useState(false);
   const [hasFavourites, setHasFavourites] = useState<boolean | null>(null);
   const updatePending = useRef(false);
+  const leaderBoard = useLeaderBoard();
 
   /** Opens a screen of the stack; one whose route is not registered yet does nothing. */
   const open = useCallback(
@@ -114,11 +117,13 @@ export function MyHomePage() {
     void homePush._addOSTrigger();
     void _getSavedValue();
     locationPermission.request();
+    // without a connection the reader stays without an id until a later start
+    registerAnonymousReader(leaderBoard).catch(() => {});
     messaging.requestPermission();
     void homePush._subscribe();
     checkOncePerRun(() => (updatePending.current = true));
     return () => lifecycle.remove();
-  }, [_getSavedValue, askFavourites]);
+  }, [_getSavedValue, askFavourites, leaderBoard]);
 
   // after the first frame and after every theme change
   useEffect(() => {

@@ -114,13 +114,13 @@ export function MyHomePage() {
       DataReloadTimer.reloadOnNextResume();
       askFavourites();
     });
-    void homePush._addOSTrigger();
+    homePush._addOSTrigger().catch(() => {});
     void _getSavedValue();
     locationPermission.request();
     // without a connection the reader stays without an id until a later start
     registerAnonymousReader(leaderBoard).catch(() => {});
     messaging.requestPermission();
-    void homePush._subscribe();
+    homePush._subscribe().catch(() => {});
     checkOncePerRun(() => (updatePending.current = true));
     return () => lifecycle.remove();
   }, [_getSavedValue, askFavourites, leaderBoard]);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
 import * as feed from '@/lists/recent/recentFeed';
@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('the splash shows the logo and "Loading ...", then the home screen after three seconds', async () => {
-  await render(<MyApp />);
+  await renderAsync(<MyApp />);
   await act(async () => {});
   expect(screen.getByText('Loading ...')).toBeTruthy();
   expect(screen.getByLabelText('Lexora')).toBeTruthy();
@@ -35,13 +35,13 @@ test('the splash shows the logo and "Loading ...", then the home screen after th
 
 test('a splash closed before its timer fires never navigates', async () => {
   const navigation = { replace: jest.fn() };
-  const { unmount } = await render(
+  const { unmountAsync } = await renderAsync(
     <SplashScreen {...({ navigation } as unknown as ScreenProps<'SplashScreen'>)} />,
   );
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
-  await unmount();
+  await unmountAsync();
   await act(async () => {
     jest.advanceTimersByTime(5000);
   });
@@ -50,7 +50,7 @@ test('a splash closed before its timer fires never navigates', async () => {
 
 test('an opened notification before the home screen starts makes the next reload check say yes', async () => {
   jest.setSystemTime(new Date(2025, 2, 1, 10, 0));
-  await render(<MyApp />);
+  await renderAsync(<MyApp />);
   await act(async () => {});
   const rootHandler = pushState.openedHandler;
   await act(async () => rootHandler?.());

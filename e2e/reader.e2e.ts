@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demoUrl, openHome } from './app';
-import { levelTab, longPress, openFromFeed, shown } from './readerScreen';
+import { openFromFeed, shown } from './homeScreen';
+import { levelTab, longPress } from './readerScreen';
 
 type Story = {
   id: number;

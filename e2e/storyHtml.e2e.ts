@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openHome } from './app';
-import { levelTab, longPress, openFromFeed, shown } from './readerScreen';
+import { openFromFeed, shown } from './homeScreen';
+import { levelTab, longPress } from './readerScreen';
 
 // Story HTML as a WordPress site renders it, from the demo service's stories.
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { API } from '@/content/api';
@@ -35,7 +35,7 @@ const Stack = createNativeStackNavigator<LevelTestRoutes>();
 const HomeStandIn = (_: NativeStackScreenProps<LevelTestRoutes, '/homePage'>) => <Text>Home</Text>;
 
 async function finishLevelTest(correct: number) {
-  await render(
+  await renderAsync(
     <NavigationContainer>
       <Stack.Navigator initialRouteName="ResultScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/homePage" component={HomeStandIn} />
@@ -50,10 +50,10 @@ async function finishLevelTest(correct: number) {
 }
 
 async function openFirstStory() {
-  await render(<MyApp initialRouteName="MyHomePage" />);
+  await renderAsync(<MyApp initialRouteName="MyHomePage" />);
   await waitFor(() => expect(Data.moreNews).toHaveLength(20), slow);
   const story = Data.moreNews[0];
-  await fireEvent.press(await screen.findByText(rowTitle(story), {}, slow));
+  await fireEventAsync.press(await screen.findByText(rowTitle(story), {}, slow));
   return story;
 }
 
@@ -67,11 +67,11 @@ const levelContent = async (story: JsonMap, level: 1 | 2 | 3): Promise<string> =
 test('after 14 of 20 a story opens at Level 2 and says how much of it the reader knows', async () => {
   await finishLevelTest(14);
   expect(screen.getByText('You know about 1600 words in English.')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Read at Level 2' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Read at Level 2' }));
   await screen.findByText('Home');
   expect(storedPreferences.get('knownWords')).toBe('1600');
   expect(storedPreferences.get('readingLevel')).toBe('2');
-  await screen.unmount();
+  await screen.unmountAsync();
 
   const story = await openFirstStory();
   const shares = await Promise.all(
@@ -91,7 +91,7 @@ test('after 14 of 20 a story opens at Level 2 and says how much of it the reader
   expect(screen.getAllByText('For you')).toHaveLength(1);
 
   // "More articles" keeps the level it is opened from, not the reader's
-  await fireEvent.press(screen.getByRole('tab', { name: /^Level 1/ }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: /^Level 1/ }));
   await waitFor(
     () => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/^Level 1/),
     slow,
@@ -99,7 +99,7 @@ test('after 14 of 20 a story opens at Level 2 and says how much of it the reader
 
   // the home feed lists the story too, beneath; the article's own entry is the last one
   const other = (await screen.findAllByText(rowTitle(Data.moreNews[1]))).at(-1)!;
-  await fireEvent.press(other);
+  await fireEventAsync.press(other);
   await waitFor(
     () => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/^Level 1/),
     slow,
@@ -113,6 +113,6 @@ test('before a level test a story opens at Level 1 and its line opens the test',
   });
   expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Level 1');
   expect(screen.queryByText('For you')).toBeNull();
-  await fireEvent.press(link);
+  await fireEventAsync.press(link);
   expect(await screen.findByText('1/20')).toBeTruthy();
 });

@@ -18,7 +18,7 @@ import { CurrentSession } from '@/profile/currentSession';
 import { InMemoryReadingCounter } from '@/profile/readingCounter';
 import { ReadingCounterContext } from '@/profile/ReadingCounterContext';
 import { emptyUserData } from '@/profile/userData';
-import type { RootStackParamList , PostDetailsParams } from '@/navigation/routes';
+import type { RootStackParamList, PostDetailsParams } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { injectFault } from '../../server/control';

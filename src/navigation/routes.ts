@@ -31,6 +31,7 @@ export type RootStackParamList = {
   Translation: TranslationParams;
   /** A web page, here the video's watch page. */
   VideoViewScreen: { url: string };
+  SaveArticleLandingPage: undefined;
 };
 
 /** The routes the level test moves between. */

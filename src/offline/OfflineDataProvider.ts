@@ -78,6 +78,16 @@ export class OfflineDataProvider {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** How many of the newest stories the next fresh run fetches. */
+  setArticleCount(count: number): void {
+    this.articleCount = count;
+  }
+
+  /** The page has told the reader that nothing was new. */
+  clearAlreadyLatest(): void {
+    this.isAlreadyLatest = false;
+  }
+
   async downloadData(): Promise<boolean> {
     if (this.isDownloadInProgress) return true;
     const run: Run = { stopped: false };

@@ -6,7 +6,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeDialogs } from '@/notices/NoticeDialogs';
+import { OfflineDataContext } from '@/offline/OfflineDataContext';
+import { OfflineDataProvider } from '@/offline/OfflineDataProvider';
 import { analytics } from '@/platform/analytics';
+import { DatabaseHelper } from '@/storage/databaseHelper';
 import { firebaseApp } from '@/platform/firebaseApp';
 import { push } from '@/platform/push';
 
@@ -30,6 +33,8 @@ export function MyApp({
 }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [firebaseSettled, setFirebaseSettled] = useState(false);
+  // the one downloader of the app, for as long as it runs
+  const [offlineData] = useState(() => new OfflineDataProvider(DatabaseHelper.instance));
 
   useEffect(() => {
     push.setOpenedHandler(() => {});
@@ -56,36 +61,38 @@ export function MyApp({
 
   return (
     <SafeAreaProvider>
-      <ThemeSwitcher>
-        {(themeId) => {
-          const theme = themeOf(themeId);
-          return (
-            <PaperProvider theme={theme.paper}>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={theme.navigation}
-                documentTitle={{ formatter: () => 'Lexora' }}
-                onStateChange={reportScreen}
-              >
-                <Stack.Navigator
-                  initialRouteName={initialRouteName}
-                  screenOptions={{ headerShown: false }}
+      <OfflineDataContext.Provider value={offlineData}>
+        <ThemeSwitcher>
+          {(themeId) => {
+            const theme = themeOf(themeId);
+            return (
+              <PaperProvider theme={theme.paper}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={theme.navigation}
+                  documentTitle={{ formatter: () => 'Lexora' }}
+                  onStateChange={reportScreen}
                 >
-                  {Object.entries(routes).map(([name, component]) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name as keyof RootStackParamList}
-                      component={component as ComponentType<object>}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <NoticeDialogs />
-              <ThemeFade background={theme.navigation.colors.background} />
-            </PaperProvider>
-          );
-        }}
-      </ThemeSwitcher>
+                  <Stack.Navigator
+                    initialRouteName={initialRouteName}
+                    screenOptions={{ headerShown: false }}
+                  >
+                    {Object.entries(routes).map(([name, component]) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name as keyof RootStackParamList}
+                        component={component as ComponentType<object>}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <NoticeDialogs />
+                <ThemeFade background={theme.navigation.colors.background} />
+              </PaperProvider>
+            );
+          }}
+        </ThemeSwitcher>
+      </OfflineDataContext.Provider>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ResultScreen } from '@/levelTest/ResultScreen';
+import { SaveArticleLandingPage } from '@/offline/SaveArticleLandingPage';
 import { TestYourEnglishPagerPage } from '@/levelTest/TestYourEnglishPagerPage';
 import { PostDetails } from '@/reader/PostDetails';
 import { TranslationPage } from '@/reader/richText/TranslationPage';
@@ -23,4 +24,5 @@ export const routes: RouteTable = {
   PostDetails,
   Translation: TranslationPage,
   VideoViewScreen,
+  SaveArticleLandingPage,
 };

@@ -122,8 +122,17 @@ test('drawer entries and the star whose screens are still to come do nothing', a
   await fireEvent.press(screen.getByLabelText('Search'));
   await openDrawer();
   await fireEvent.press(drawerRow('About app'));
-  await fireEvent.press(drawerRow('Offline mode & ad-free'));
   expect(screen.getByText('Allow notifications')).toBeTruthy();
+});
+
+test('"Offline mode & ad-free" opens the offline mode screen with the download page', async () => {
+  await openHome();
+  await openDrawer();
+  await fireEvent.press(drawerRow('Offline mode & ad-free'));
+  expect(await screen.findByText('Download last')).toBeTruthy();
+  expect(screen.getByText('Expected space necessary: 15 MB')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(screen.queryByText('Download last')).toBeNull());
 });
 
 test('"Test your English level" opens the level test', async () => {

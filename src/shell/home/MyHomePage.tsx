@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { RecentView } from '@/lists/recent/RecentView';
 import type { CheckAndAct } from '@/lists/ServerErrorView';
 import { launcher } from '@/platform/launcher';
 import { locationPermission } from '@/platform/location';
+import { OfflineDataContext } from '@/offline/OfflineDataContext';
 import { messaging } from '@/platform/messaging';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
@@ -69,6 +70,7 @@ export function MyHomePage() {
   const [looping, setLooping] = useState(false);
   const [hasFavourites, setHasFavourites] = useState<boolean | null>(null);
   const updatePending = useRef(false);
+  const offlineData = useContext(OfflineDataContext);
 
   /** Opens a screen of the stack; one whose route is not registered yet does nothing. */
   const open = useCallback(
@@ -122,8 +124,8 @@ export function MyHomePage() {
 
   // after the first frame and after every theme change
   useEffect(() => {
-    DatabaseHelper.instance.db.catch(() => {});
-  }, [themeId]);
+    DatabaseHelper.instance.db.then(() => offlineData?.startCheck()).catch(() => {});
+  }, [themeId, offlineData]);
 
   useFocusEffect(askFavourites);
 

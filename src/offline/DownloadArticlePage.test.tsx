@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { existsSync } from 'fs';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { rowTitle } from '@/content/storyTitle';
 import type { PostDetailsParams, RootStackParamList } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import { reopenPreferencesForTest } from '@/storage/preferences';
+import type { Toast } from '@/ui/Toast';
 
 import { injectFault } from '../../server/control';
 import { startDemoContent } from '../../test/demoContent';
@@ -26,9 +27,9 @@ import { SaveArticleLandingPage } from './SaveArticleLandingPage';
 // every toast the page shows, in order: some are on screen only for a moment
 const toasts: string[] = [];
 jest.mock('@/ui/Toast', () => {
-  const actual = jest.requireActual<typeof import('@/ui/Toast')>('@/ui/Toast');
+  const actual = jest.requireActual<{ Toast: typeof Toast }>('@/ui/Toast');
   return {
-    Toast: (props: Parameters<typeof actual.Toast>[0]) => {
+    Toast: (props: Parameters<typeof Toast>[0]) => {
       if (toasts.at(-1) !== props.message) toasts.push(props.message);
       return actual.Toast(props);
     },
@@ -51,7 +52,7 @@ beforeEach(() => {
 });
 
 async function openPage() {
-  await render(
+  await renderAsync(
     <PaperProvider>
       <OfflineDataContext.Provider value={provider}>
         <NavigationContainer>
@@ -97,7 +98,7 @@ test.each([
   [7.49, '7', 21],
 ])('moving the slider to %s shows %s and stores it', async (value, shown, megabytes) => {
   await openPage();
-  await fireEvent(slider(), 'valueChange', value);
+  await fireEventAsync(slider(), 'valueChange', value);
   expect(screen.getByText(shown)).toBeTruthy();
   expect(screen.getByText(`Expected space necessary: ${megabytes} MB`)).toBeTruthy();
   await waitFor(() => expect(storedPreferences.get('downloadCount')).toBe(shown));
@@ -106,7 +107,7 @@ test.each([
 test('Download without a connection only says so', async () => {
   network.type = 'none';
   await openPage();
-  await fireEvent.press(button('Download'));
+  await fireEventAsync.press(button('Download'));
   await waitFor(() =>
     expect(toasts).toEqual(['Unable to connect, please check internet connection']),
   );
@@ -116,8 +117,8 @@ test('Download without a connection only says so', async () => {
 
 test('a run shows its progress, lists the stories newest first, and a second finds nothing new', async () => {
   await openPage();
-  await fireEvent(slider(), 'valueChange', 2);
-  await fireEvent.press(button('Download'));
+  await fireEventAsync(slider(), 'valueChange', 2);
+  await fireEventAsync.press(button('Download'));
   await waitFor(() => expect(titles()).toHaveLength(2), { timeout: 20_000 });
   await screen.findByRole('button', { name: 'Download' });
   expect(toasts).toEqual(['Downloading...', 'Downloading 1 of 2', 'Downloading 2 of 2']);
@@ -131,7 +132,7 @@ test('a run shows its progress, lists the stories newest first, and a second fin
     .map((saved) => rowTitle(ArticleData.toJson(saved.level1!)));
   expect(rows).toEqual(newestFirst);
 
-  await fireEvent.press(button('Download'));
+  await fireEventAsync.press(button('Download'));
   await waitFor(() => expect(toasts.at(-1)).toBe('Already latest articles available.'));
   await screen.findByRole('button', { name: 'Download' });
   expect(toasts.filter((text) => text === 'Already latest articles available.')).toHaveLength(1);
@@ -141,21 +142,21 @@ test('Cancel asks first; "Ok" stops the run, keeps what is complete and removes 
   // every file answers late, so the run is still under way when the reader cancels
   await injectFault(demo.url, { count: 100, delayMs: 150, pathPrefix: 'wp-content' });
   await openPage();
-  await fireEvent.press(button('Download'));
+  await fireEventAsync.press(button('Download'));
   await screen.findByRole('button', { name: 'Cancel' });
   expect(screen.getByLabelText('Downloading')).toBeTruthy();
-  await fireEvent(slider(), 'valueChange', 30);
+  await fireEventAsync(slider(), 'valueChange', 30);
   expect(screen.getByText('Expected space necessary: 15 MB')).toBeTruthy();
 
-  await fireEvent.press(button('Cancel'));
+  await fireEventAsync.press(button('Cancel'));
   expect(await screen.findByText('Are you sure you want to cancel downloading?')).toBeTruthy();
   expect(screen.getByText('Confirm')).toBeTruthy();
-  await fireEvent.press(screen.getAllByText('Cancel').at(-1)!);
+  await fireEventAsync.press(screen.getAllByText('Cancel').at(-1)!);
   await waitFor(() => expect(screen.queryByText('Confirm')).toBeNull());
   expect(provider.isDownloadInProgress).toBe(true);
 
-  await fireEvent.press(button('Cancel'));
-  await fireEvent.press(await screen.findByText('Ok'));
+  await fireEventAsync.press(button('Cancel'));
+  await fireEventAsync.press(await screen.findByText('Ok'));
   await screen.findByRole('button', { name: 'Download' }, { timeout: 20_000 });
   await waitFor(() => expect(toasts.at(-1)).toBe('Canceling...'));
   expect(toasts[0]).toMatch(/^Downloading/);
@@ -173,7 +174,7 @@ test('a row opens its saved copy with every listed copy', async () => {
   );
   await openPage();
   const title = (saved: OfflineData) => rowTitle(ArticleData.toJson(saved.level1!));
-  await fireEvent.press(await screen.findByText(title(older)));
+  await fireEventAsync.press(await screen.findByText(title(older)));
   await screen.findByText('The article screen');
   expect(opened).toEqual({
     post: ArticleData.toJson(older.level1!),

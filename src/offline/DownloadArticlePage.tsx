@@ -176,16 +176,18 @@ export function DownloadArticlePage() {
       />
       {toast}
       <Portal>
-        <Dialog visible={dialogOpen} onDismiss={() => setDialogOpen(false)}>
-          <Dialog.Title>Confirm</Dialog.Title>
-          <Dialog.Content>
-            <Text>Are you sure you want to cancel downloading?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setDialogOpen(false)}>Cancel</Button>
-            <Button onPress={onCancelConfirmed}>Ok</Button>
-          </Dialog.Actions>
-        </Dialog>
+        {dialogOpen && (
+          <Dialog visible onDismiss={() => setDialogOpen(false)}>
+            <Dialog.Title>Confirm</Dialog.Title>
+            <Dialog.Content>
+              <Text>Are you sure you want to cancel downloading?</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => setDialogOpen(false)}>Cancel</Button>
+              <Button onPress={onCancelConfirmed}>Ok</Button>
+            </Dialog.Actions>
+          </Dialog>
+        )}
       </Portal>
     </View>
   );

@@ -151,7 +151,7 @@ export function DownloadArticlePage() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="download-page">
       <FlatList
         data={listed}
         keyExtractor={(saved) => String(saved.id)}

@@ -35,6 +35,9 @@ const parse = (text: string): JsonMap | null => {
 /** Opens the named stores of a document store file, creating them on first use. */
 export async function openDocumentStore(database: SqlDatabase): Promise<DocumentStores> {
   const tables = {} as DocumentStores;
+  // A download run writes its story after every step. With a write-ahead log a commit needs no sync
+  // of the file: an app crash loses no commit, a power cut at most the latest ones, never the file.
+  await database.execAsync('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
   for (const name of documentStoreNames) {
     await database.execAsync(
       `CREATE TABLE IF NOT EXISTS ${name}(key INTEGER PRIMARY KEY, value TEXT NOT NULL)`,

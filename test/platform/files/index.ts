@@ -1,8 +1,7 @@
-import { createWriteStream, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'fs';
+import { open } from 'fs/promises';
 import { tmpdir } from 'os';
 import { dirname, join } from 'path';
-import { Readable } from 'stream';
-import { pipeline } from 'stream/promises';
 
 import { DownloadStatusError, type Files } from '@/platform/files/types';
 
@@ -56,14 +55,21 @@ export const files: Files = {
     mkdirSync(dirname(path), { recursive: true });
     const total = Number(response.headers.get('Content-Length') ?? -1);
     const limit = refusedAfterBytes;
+    const file = await open(path, 'w');
     let received = 0;
-    const counted = Readable.fromWeb(response.body as never).map((chunk: Buffer) => {
-      received += chunk.length;
-      if (limit !== null && received > limit) throw new Error('ENOSPC: no space left on device');
-      onProgress({ received, total });
-      return chunk;
-    });
-    await pipeline(counted, createWriteStream(path), { signal });
+    try {
+      const reader = response.body!.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        received += value.byteLength;
+        if (limit !== null && received > limit) throw new Error('ENOSPC: no space left on device');
+        await file.write(value);
+        onProgress({ received, total });
+      }
+    } finally {
+      await file.close();
+    }
   },
   fileUrl: async (path) => `file://${path}`,
   releaseFileUrl: () => {},

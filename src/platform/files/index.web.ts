@@ -60,9 +60,10 @@ export const files: Files = {
     const writable = await handle.createWritable();
     const total = Number(response.headers.get('Content-Length') ?? -1);
     let received = 0;
+    const reader = response.body!.getReader();
     try {
-      const reader = response.body!.getReader();
       for (;;) {
+        signal.throwIfAborted();
         const { done, value } = await reader.read();
         if (done) break;
         await writable.write(value);
@@ -71,6 +72,7 @@ export const files: Files = {
       }
       await writable.close();
     } catch (error) {
+      await reader.cancel().catch(() => {});
       await writable.abort().catch(() => {});
       throw error;
     }

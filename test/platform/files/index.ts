@@ -57,9 +57,10 @@ export const files: Files = {
     const limit = refusedAfterBytes;
     const file = await open(path, 'w');
     let received = 0;
+    const reader = response.body!.getReader();
     try {
-      const reader = response.body!.getReader();
       for (;;) {
+        signal.throwIfAborted();
         const { done, value } = await reader.read();
         if (done) break;
         received += value.byteLength;
@@ -68,6 +69,7 @@ export const files: Files = {
         onProgress({ received, total });
       }
     } finally {
+      await reader.cancel().catch(() => {});
       await file.close();
     }
   },

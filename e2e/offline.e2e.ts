@@ -146,12 +146,8 @@ test('three stories saved, read without a connection, one swiped away, then noth
       'Already latest articles available.',
     ),
   );
-  // requests cut off while offline, and the reachability probe, whose opaque HEAD answer Chromium
-  // reports as aborted, are no failures of the page
-  const probe = new RegExp(`ERR_ABORTED: ${demoUrl()}$`);
-  expect(
-    errors.filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error) && !probe.test(error)),
-  ).toEqual([]);
+  // requests cut off while offline are no failures of the page
+  expect(errors.filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error))).toEqual([]);
   await context.close();
 });
 

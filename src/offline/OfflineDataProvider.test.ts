@@ -353,3 +353,46 @@ test('a cancel during a transfer stops it at its next progress report and remove
   expect(await new DatabaseHelper().fetchSavedItems()).toEqual([]);
   expect(filesOnDisk()).toEqual([]);
 });
+
+describe('a file named after a title', () => {
+  const recording = () =>
+    `${demo.url}wp-content/uploads/2025/06/solar-boats-on-the-river-level-1.mp3`;
+  const download = (name: string) =>
+    new OfflineDataProvider(watchedDatabase().database).downloadFile(
+      recording(),
+      name,
+      true,
+      () => {},
+      77,
+    );
+
+  test.each([
+    [
+      'a title holding "null"',
+      'Annulled: the null vote-audio',
+      'Annulled: the null vote-audio-77.mp3',
+    ],
+    ['a title with a folder in it', '../Story/one-audio', '..Storyone-audio-77.mp3'],
+  ])('%s arrives under a usable path', async (_, name, file) => {
+    const path = await download(name);
+    expect(path).toBe(join(directory, 'audios', file));
+    expect(existsSync(path)).toBe(true);
+  });
+
+  test('an empty title gives no usable path and no file', async () => {
+    expect(await download('-audio')).toBe('');
+    expect(filesOnDisk()).toEqual([]);
+  });
+
+  test.each([
+    ['an error status', { status: 404 }],
+    ['a dropped connection', { drop: true as const }],
+  ])('%s leaves no file behind', async (_, fault) => {
+    await injectFault(demo.url, { count: 1, pathPrefix: 'wp-content', ...fault });
+    const result = download('A story-audio');
+    if ('status' in fault) expect(await result).toBe('');
+    // the run ends on a broken connection
+    else await expect(result).rejects.toThrow();
+    expect(filesOnDisk()).toEqual([]);
+  });
+});

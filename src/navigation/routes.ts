@@ -32,6 +32,9 @@ export type RootStackParamList = {
   /** A web page, here the video's watch page. */
   VideoViewScreen: { url: string };
   SaveArticleLandingPage: undefined;
+  DataSearch: undefined;
+  FavouritesScreen: undefined;
+  HowToUseScreen: undefined;
 };
 
 /** The routes the level test moves between. */

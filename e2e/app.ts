@@ -20,16 +20,18 @@ export type OpenedApp = {
 };
 
 /**
- * Opens the app in a fresh browser profile, the size of a phone. With `storage`, the app is opened
- * again after those values are put into its local storage, as if an earlier run had stored them.
+ * Opens the app in a fresh browser profile, the size of a phone, in the browser language `locale`
+ * (en-US unless given). With `storage`, the app is opened again after those values are put into
+ * its local storage, as if an earlier run had stored them.
  */
 export async function openApp(
-  options: { storage?: Record<string, string> } = {},
+  options: { storage?: Record<string, string>; locale?: string } = {},
 ): Promise<OpenedApp> {
   browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   await resetFaults(demoUrl());
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
+    locale: options.locale ?? 'en-US',
     permissions: ['clipboard-read', 'clipboard-write'],
   });
   const page = await context.newPage();

@@ -1,13 +1,13 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Share, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
 import { articleBarTitle } from '@/content/storyTitle';
 import { MyAppBar } from '@/lists/MyAppBar';
 import { CurrentSession } from '@/profile/currentSession';
-import { ReadingCounterContext } from '@/profile/ReadingCounterContext';
+import { useLeaderBoard } from '@/profile/LeaderBoardContext';
 import type { ScreenProps } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import type { LevelKey } from '@/storage/post';
@@ -35,7 +35,7 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
   const { post, initialLevel, offlineRecord = null, offlineRecords = null } = route.params;
   const id = String(post.id);
   const { colors } = useTheme();
-  const counter = useContext(ReadingCounterContext);
+  const leaderBoard = useLeaderBoard();
 
   useState(() => {
     // A story opened from a list starts at Level 1, whatever the previous story showed.
@@ -57,10 +57,10 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
     const frame = requestAnimationFrame(() => {
       if (counted.current) return;
       counted.current = true;
-      counter.addArticleId(CurrentSession.user, Number(post.id), () => {});
+      leaderBoard.addArticleId(CurrentSession.user, Number(post.id), () => {});
     });
     return () => cancelAnimationFrame(frame);
-  }, [counter, post.id]);
+  }, [leaderBoard, post.id]);
 
   const [favourite, setFavourite] = useState<boolean | null>(null);
   const query = useRef(0);

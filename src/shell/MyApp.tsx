@@ -5,10 +5,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
 import { NoticeDialogs } from '@/notices/NoticeDialogs';
 import { analytics } from '@/platform/analytics';
 import { firebaseApp } from '@/platform/firebaseApp';
 import { push } from '@/platform/push';
+import { LeaderBoardContext } from '@/profile/LeaderBoardContext';
+import { LeaderBoardProvider } from '@/profile/leaderBoardProvider';
 
 import { AppColors } from '@/ui/appColors';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -18,6 +21,9 @@ import { ThemeFade } from './ThemeFade';
 import { ThemeSwitcher } from './ThemeSwitcher';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Until the home screen starts, an opened notification makes the feed's next check reload. */
+const _handleNotificationOpened = () => DataReloadTimer.reloadOnNextResume();
 
 /** Only named page routes ("/homePage") are reported as screens. */
 const isNamedRoute = (name: string) => name.startsWith('/');
@@ -30,9 +36,10 @@ export function MyApp({
 }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [firebaseSettled, setFirebaseSettled] = useState(false);
+  const [leaderBoard] = useState(() => new LeaderBoardProvider());
 
   useEffect(() => {
-    push.setOpenedHandler(() => {});
+    push.setOpenedHandler(_handleNotificationOpened);
     let mounted = true;
     const settle = () => mounted && setFirebaseSettled(true);
     firebaseApp.initialize().then(settle, settle);
@@ -55,38 +62,40 @@ export function MyApp({
   };
 
   return (
-    <SafeAreaProvider>
-      <ThemeSwitcher>
-        {(themeId) => {
-          const theme = themeOf(themeId);
-          return (
-            <PaperProvider theme={theme.paper}>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={theme.navigation}
-                documentTitle={{ formatter: () => 'Lexora' }}
-                onStateChange={reportScreen}
-              >
-                <Stack.Navigator
-                  initialRouteName={initialRouteName}
-                  screenOptions={{ headerShown: false }}
+    <LeaderBoardContext.Provider value={leaderBoard}>
+      <SafeAreaProvider>
+        <ThemeSwitcher>
+          {(themeId) => {
+            const theme = themeOf(themeId);
+            return (
+              <PaperProvider theme={theme.paper}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={theme.navigation}
+                  documentTitle={{ formatter: () => 'Lexora' }}
+                  onStateChange={reportScreen}
                 >
-                  {Object.entries(routes).map(([name, component]) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name as keyof RootStackParamList}
-                      component={component as ComponentType<object>}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <NoticeDialogs />
-              <ThemeFade background={theme.navigation.colors.background} />
-            </PaperProvider>
-          );
-        }}
-      </ThemeSwitcher>
-    </SafeAreaProvider>
+                  <Stack.Navigator
+                    initialRouteName={initialRouteName}
+                    screenOptions={{ headerShown: false }}
+                  >
+                    {Object.entries(routes).map(([name, component]) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name as keyof RootStackParamList}
+                        component={component as ComponentType<object>}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <NoticeDialogs />
+                <ThemeFade background={theme.navigation.colors.background} />
+              </PaperProvider>
+            );
+          }}
+        </ThemeSwitcher>
+      </SafeAreaProvider>
+    </LeaderBoardContext.Provider>
   );
 }
 

@@ -7,6 +7,7 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { changeAppState, forgetLifecycleListeners } from '../../../test/appLifecycle';
 import { startDemoContent } from '../../../test/demoContent';
+import { scrollToEnd } from '../../../test/scrollToEnd';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
 import { storedPreferences } from '../../../test/platform/preferences';
 import { injectFault } from '../../../server/control';
@@ -44,18 +45,6 @@ async function openHome() {
 }
 
 const rowTitle = (index: number) => storyRow(Data.moreNews[index])!.title;
-
-/** Scrolls the list to its very end and lets the scroll come to rest. */
-async function scrollToEnd() {
-  const list = screen.getByTestId('recent-list');
-  await fireEventAsync.scroll(list, {
-    nativeEvent: {
-      contentOffset: { y: 5000 },
-      contentSize: { height: 5800, width: 400 },
-      layoutMeasurement: { height: 800, width: 400 },
-    },
-  });
-}
 
 test('page 1 first; the very end of the list adds page 2; a scroll short of it does nothing', async () => {
   await openHome();

@@ -15,6 +15,8 @@ import type { CheckAndAct } from '@/lists/ServerErrorView';
 import { launcher } from '@/platform/launcher';
 import { locationPermission } from '@/platform/location';
 import { messaging } from '@/platform/messaging';
+import { useLeaderBoard } from '@/profile/LeaderBoardContext';
+import { registerAnonymousReader } from '@/profile/registerAnonymousReader';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -70,6 +72,7 @@ export function MyHomePage() {
   const [looping, setLooping] = useState(false);
   const [hasFavourites, setHasFavourites] = useState<boolean | null>(null);
   const updatePending = useRef(false);
+  const leaderBoard = useLeaderBoard();
 
   /** Opens a screen of the stack; one whose route is not registered yet does nothing. */
   const open = useCallback(
@@ -113,14 +116,16 @@ export function MyHomePage() {
       DataReloadTimer.reloadOnNextResume();
       askFavourites();
     });
-    void homePush._addOSTrigger();
+    homePush._addOSTrigger().catch(() => {});
     void _getSavedValue();
     locationPermission.request();
+    // without a connection the reader stays without an id until a later start
+    registerAnonymousReader(leaderBoard).catch(() => {});
     messaging.requestPermission();
-    void homePush._subscribe();
+    homePush._subscribe().catch(() => {});
     checkOncePerRun(() => (updatePending.current = true));
     return () => lifecycle.remove();
-  }, [_getSavedValue, askFavourites]);
+  }, [_getSavedValue, askFavourites, leaderBoard]);
 
   // after the first frame and after every theme change
   useEffect(() => {

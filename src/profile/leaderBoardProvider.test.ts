@@ -163,6 +163,21 @@ describe('anonymous sign-in at the home screen start', () => {
     expect(serverDocuments.size).toBe(0);
   });
 
+  test('a profile lost while signed in gets the id back, unwritten, and is counted again', async () => {
+    authState.userId = 'earlier';
+    await firestore.doc('users', 'earlier').mergeSet({ id: 'earlier', articles: [1] });
+    storedPreferences.set('userData', 'not json');
+    reopenPreferencesForTest();
+    await CurrentSession.init();
+    await registerAnonymousReader(leaderBoard);
+    expect(CurrentSession.user).toMatchObject({ id: 'earlier', authUid: 'earlier' });
+    await settle();
+    expect(storedProfile()).toMatchObject({ id: 'earlier', name: 'user earlier' });
+    expect(documentOf('earlier')).toEqual({ id: 'earlier', articles: [1] });
+    expect(await open(CurrentSession.user, [2])).toEqual([2]);
+    expect(documentOf('earlier')).toMatchObject({ articles: [1, 2], articleReadCount: 2 });
+  });
+
   test('a refused sign-in leaves the reader without an id, uncounted; the next start tries again', async () => {
     await CurrentSession.init();
     authState.refuseSignIn = true;

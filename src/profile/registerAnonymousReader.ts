@@ -2,7 +2,9 @@ import { auth } from '@/platform/auth';
 
 import { CurrentSession } from './currentSession';
 import type { LeaderBoardProvider } from './leaderBoardProvider';
-import { emptyUserData, withId } from './userData';
+import { emptyUserData, withId, type UserData } from './userData';
+
+const withUser = (profile: UserData, uid: string) => withId({ ...profile, authUid: uid }, uid);
 
 /**
  * Signs the reader in anonymously unless a user is signed in already (the profile was registered
@@ -10,9 +12,14 @@ import { emptyUserData, withId } from './userData';
  * start tries again.
  */
 export async function registerAnonymousReader(leaderBoard: LeaderBoardProvider): Promise<void> {
-  if (await auth.currentUserId()) return;
-  const uid = await auth.signInAnonymously();
   // a session left empty by a failed start still gets the reader's profile
   const profile = CurrentSession.user ?? emptyUserData();
-  await leaderBoard.createModifyUser(withId({ ...profile, authUid: uid }, uid));
+  const signedIn = await auth.currentUserId();
+  if (signedIn) {
+    // a stored profile that was lost or unreadable gets its id back, so the reader is counted
+    if (!profile.id) CurrentSession.user = withUser(profile, signedIn);
+    return;
+  }
+  const uid = await auth.signInAnonymously();
+  await leaderBoard.createModifyUser(withUser(CurrentSession.user ?? profile, uid));
 }

@@ -22,6 +22,7 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
 import type { RootStackParamList } from '@/navigation/routes';
 import { getPreference, setPreference } from '@/storage/preferences';
 import { setCurrentTextSize } from '@/ui/currentTextSize';
+import { loadLearnerLevel } from '@/storage/learnerLevel';
 import { useThemeChoice } from '../ThemeSwitcher';
 import { checkForAppVersion, checkOncePerRun } from './checkForAppVersion';
 import { HomeDrawer, type DrawerActions, type DrawerSetting } from './HomeDrawer';
@@ -55,6 +56,7 @@ const tabs: { key: TabKey; label: string; view: (checkAndAct: CheckAndAct) => Re
 
 async function readSavedValues() {
   setCurrentTextSize(await getPreference('textSize'));
+  await loadLearnerLevel();
   return {
     notifications: await getPreference('pushNotifications'),
     looping: await getPreference('videoLoop'),

@@ -5,13 +5,8 @@ import { demoUrl } from './app';
 const recentQuery = (page: number) =>
   `wp-json/wp/v2/products?_embed&level=355&order=desc&per_page=20&page=${page}&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1`;
 
-/** The row titles of a page of the recent feed as the reader should see them, asked of the service. */
-export async function expectedTitles(page: Page, feedPage: number): Promise<string[]> {
-  const answer = await fetch(new URL(recentQuery(feedPage), demoUrl()), {
-    headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
-  });
-  const posts = (await answer.json()) as { title: { rendered: string } }[];
-  // the page's own parser decodes the character references as the app's does
+/** The titles rows show for these stories, decoded by the page's own parser as the app's does. */
+export function rowTitles(page: Page, posts: { title: { rendered: string } }[]): Promise<string[]> {
   return page.evaluate(
     (rendered) =>
       rendered.map(
@@ -22,6 +17,14 @@ export async function expectedTitles(page: Page, feedPage: number): Promise<stri
       ),
     posts.map((post) => post.title.rendered),
   );
+}
+
+/** The row titles of a page of the recent feed as the reader should see them, asked of the service. */
+export async function expectedTitles(page: Page, feedPage: number): Promise<string[]> {
+  const answer = await fetch(new URL(recentQuery(feedPage), demoUrl()), {
+    headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
+  });
+  return rowTitles(page, (await answer.json()) as { title: { rendered: string } }[]);
 }
 
 /** Scrolls the feed down until its very end and lets the scroll rest there. */
@@ -69,4 +72,19 @@ export async function until(check: () => Promise<boolean>, timeoutMs = 10_000): 
     if (Date.now() > end) throw new Error(`Still not so after ${timeoutMs} ms: ${check}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Text on the screen in front; screens below stay in the page, hidden. */
+export const shown = (page: Page, text: string, exact = true) =>
+  page.getByText(text, { exact }).filter({ visible: true });
+
+/** Scrolls the home feed until the row titled `title` shows, and taps it. */
+export async function openFromFeed(page: Page, title: string) {
+  const row = shown(page, title).first();
+  for (let tries = 0; tries < 30 && !(await row.isVisible()); tries++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await row.click();
 }

@@ -23,6 +23,16 @@ const lazyScreens = {
   VideoViewScreen: onFirstOpen(
     async () => (await import('@/reader/video/VideoViewScreen')).VideoViewScreen,
   ),
+  SaveArticleLandingPage: onFirstOpen(
+    async () => (await import('@/offline/SaveArticleLandingPage')).SaveArticleLandingPage,
+  ),
+  DataSearch: onFirstOpen(async () => (await import('@/lists/search/DataSearch')).DataSearch),
+  FavouritesScreen: onFirstOpen(
+    async () => (await import('@/lists/favourites/FavouritesScreen')).FavouritesScreen,
+  ),
+  HowToUseScreen: onFirstOpen(
+    async () => (await import('@/lists/about/HowToUseScreen')).HowToUseScreen,
+  ),
 };
 
 /** Every screen by name; the splash screen is the initial route. */

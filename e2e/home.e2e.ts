@@ -40,6 +40,8 @@ test('a viewed story is darkened, a swipe hides it, and it stays hidden after a 
   await title(page, first).click();
   await page.getByLabel('Back').click();
 
+  // back on the feed once the story screen is gone
+  await page.getByLabel('Back').waitFor({ state: 'detached' });
   const box = (await title(page, first).boundingBox())!;
   // the viewed mark: black at 45 % over the card
   await until(() => coveredBy(page, 'rgba(0, 0, 0, 0.45)', box.x + 100, box.y - 50));

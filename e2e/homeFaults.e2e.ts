@@ -21,8 +21,7 @@ test('without a connection the feed says so and offers "Offline Mode"', async ()
     .getByText('Please make sure your internet connection is working and try again later.')
     .waitFor();
   await page.getByRole('button', { name: 'Offline Mode' }).click();
-  // the offline screen comes with the offline download page; until then the tap changes nothing
-  await page.getByText('No internet connection').waitFor();
+  await page.getByText('Offline mode & ad-free').waitFor();
   await context.close();
 });
 

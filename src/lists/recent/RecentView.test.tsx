@@ -6,6 +6,7 @@ import { reopenPreferencesForTest } from '@/storage/preferences';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { changeAppState, forgetLifecycleListeners } from '../../../test/appLifecycle';
+import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { startDemoContent } from '../../../test/demoContent';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
 import { storedPreferences } from '../../../test/platform/preferences';
@@ -112,14 +113,28 @@ test('resuming after 30 minutes loads page 1 again; after 29 it does not', async
   expect(feedRequests()[1]).toContain('&page=1&');
 });
 
-test('a stopped service shows "No internet connection" with "Offline Mode"', async () => {
+test('a stopped service shows "No internet connection" with "Offline Mode" on a device without a network', async () => {
   const saved = settings.contentBaseUrl;
   settings.contentBaseUrl = 'http://127.0.0.1:1/';
+  network.type = 'none';
   try {
     await render(<MyApp initialRouteName="MyHomePage" />);
     await screen.findByText('No internet connection');
     await fireEvent.press(screen.getByRole('button', { name: 'Offline Mode' }));
     expect(screen.getByText('No internet connection')).toBeTruthy();
+  } finally {
+    settings.contentBaseUrl = saved;
+    resetNetwork();
+  }
+});
+
+test('a stopped service while online shows "Unable to connect…", without "Offline Mode"', async () => {
+  const saved = settings.contentBaseUrl;
+  settings.contentBaseUrl = 'http://127.0.0.1:1/';
+  try {
+    await render(<MyApp initialRouteName="MyHomePage" />);
+    await screen.findByText('Unable to connect to server properly. Please try again later.');
+    expect(screen.queryByRole('button', { name: 'Offline Mode' })).toBeNull();
   } finally {
     settings.contentBaseUrl = saved;
   }

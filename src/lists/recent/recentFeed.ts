@@ -4,7 +4,7 @@ import { DecodeError, isJsonMap, type JsonMap } from '@/content/recordCodec';
 import { runContentStep } from '@/content/contentFailure';
 import { recordNonFatalError } from '@/notices/recordNonFatalError';
 import { showServerErrorAnnouncement } from '@/notices/serverAnnouncement';
-import { httpGet } from '@/platform/http';
+import { httpGet, RequestTimeoutError } from '@/platform/http';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { Data } from '../data';
@@ -70,7 +70,11 @@ export function loadMoreData(database = DatabaseHelper.instance): Promise<Recent
         endReached: isJsonMap(body) && body.code === 'rest_post_invalid_page_number',
       };
     },
-    (error) => recordNonFatalError(error, failureMessage),
+    (error) => {
+      recordNonFatalError(error, failureMessage);
+      // a service too slow to answer is a service in trouble, as a 5xx is
+      if (error instanceof RequestTimeoutError) showServerErrorAnnouncement();
+    },
   ).then((load) => (load === 'superseded' ? loadMoreData(database) : load));
 }
 

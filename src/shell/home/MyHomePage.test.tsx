@@ -136,7 +136,7 @@ test('"Test your English level" opens the level test', async () => {
 test('an opened notification starts the feed again at page 1 and makes any resume reload', async () => {
   await openHome();
   expect(feed.recentPosts).toHaveLength(20);
-  await act(async () => pushState.openedHandler?.({}));
+  await act(async () => pushState.openedHandler?.());
   expect(feed.recentPosts).toBeNull();
   expect(feed.recentPage).toBe(0);
   const midnight = new Date();

@@ -24,7 +24,11 @@ export type OpenedApp = {
  * again after those values are put into its local storage, as if an earlier run had stored them.
  */
 export async function openApp(
-  options: { storage?: Record<string, string> } = {},
+  options: {
+    storage?: Record<string, string>;
+    /** Runs on the fresh profile before the app is first loaded. */
+    prepare?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<OpenedApp> {
   browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   await resetFaults(demoUrl());
@@ -40,6 +44,7 @@ export async function openApp(
     errors.push(`${request.failure()?.errorText ?? 'failed'}: ${request.url()}`),
   );
   (globalThis as { __currentPage?: Page }).__currentPage = page;
+  await options.prepare?.(context);
   await page.goto(demoUrl());
   if (options.storage) {
     await page.evaluate((entries) => {

@@ -30,6 +30,8 @@ export function MyApp({
 }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [firebaseSettled, setFirebaseSettled] = useState(false);
+  // dialogs wait for the splash to end: a failure met while it shows is told on the home screen
+  const [onSplash, setOnSplash] = useState(initialRouteName === 'SplashScreen');
 
   useEffect(() => {
     push.setOpenedHandler(() => {});
@@ -51,6 +53,7 @@ export function MyApp({
 
   const reportScreen = () => {
     const name = navigationRef.getCurrentRoute()?.name;
+    setOnSplash(name === 'SplashScreen');
     if (name && isNamedRoute(name)) analytics.logScreenView(name);
   };
 
@@ -80,7 +83,7 @@ export function MyApp({
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
-              <NoticeDialogs />
+              {!onSplash && <NoticeDialogs />}
               <ThemeFade background={theme.navigation.colors.background} />
             </PaperProvider>
           );

@@ -280,3 +280,21 @@ test('the document store keeps a saved story that decodes again, even without cu
   await table.delete(4321);
   expect(await table.get(4321)).toBeNull();
 });
+
+test.each([
+  ['viewedIds', 'addToViewed', 'hasViewed'] as const,
+  ['removedIds', 'addToRemoved', 'hasRemoved'] as const,
+])('%s answers for a whole list what %s-then-%s answers id by id', async (many, add, one) => {
+  const sql = await helper.db;
+  await sql.execAsync('BEGIN');
+  for (let id = 1; id <= 1200; id += 3) await helper[add](String(id));
+  await sql.execAsync('COMMIT');
+  // more ids than one query takes, unknown ones, a repeat, and none at all
+  const asked = [...Array.from({ length: 1300 }, (_, i) => String(i + 1)), '4', '99999'];
+  const found = await helper[many](asked);
+  const oneByOne = new Set<string>();
+  for (const id of new Set(asked)) if (await helper[one](id)) oneByOne.add(id);
+  expect(found).toEqual(oneByOne);
+  expect(found.size).toBe(400);
+  expect(await helper[many]([])).toEqual(new Set());
+});

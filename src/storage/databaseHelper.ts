@@ -119,6 +119,23 @@ const insertOrMinusOne = async (database: SqlDatabase, table: string, id: string
   }
 };
 
+// Far below SQLite's limit on bound values, so a list of any length asks in few queries.
+const idsPerQuery = 500;
+
+/** The ids among `ids` that `table` holds, as decimal texts; one query per 500 ids. */
+async function idsIn(database: SqlDatabase, table: string, ids: readonly string[]) {
+  const found = new Set<string>();
+  for (let start = 0; start < ids.length; start += idsPerQuery) {
+    const chunk = ids.length <= idsPerQuery ? ids : ids.slice(start, start + idsPerQuery);
+    const rows = await database.getAllAsync<{ id: number }>(
+      `SELECT id FROM ${table} WHERE id IN (${'?, '.repeat(chunk.length - 1)}?)`,
+      chunk as string[],
+    );
+    for (const row of rows) found.add(String(row.id));
+  }
+  return found;
+}
+
 const hasRows = async (database: SqlDatabase, sql: string, params: string[] = []) =>
   (await database.getAllAsync(sql, params)).length > 0;
 
@@ -133,9 +150,14 @@ export class DatabaseHelper {
     openLocalFile('savedArticleDb', prepareDocumentStore),
   );
 
+  private documentStoreStarted = false;
+
   /** Posts.db; the first call also starts opening the document store. */
   get db(): Promise<SqlDatabase> {
-    this.documentStore().catch(() => {});
+    if (!this.documentStoreStarted) {
+      this.documentStoreStarted = true;
+      this.documentStore().catch(() => {});
+    }
     return this.postsDb();
   }
 
@@ -155,12 +177,22 @@ export class DatabaseHelper {
     return hasRows(await this.db, 'SELECT * FROM Viewed WHERE id = ?', [id]);
   }
 
+  /** The ids among `ids` that are marked viewed: `hasViewed` for a whole list at once. */
+  async viewedIds(ids: readonly string[]): Promise<Set<string>> {
+    return idsIn(await this.db, 'Viewed', ids);
+  }
+
   async addToRemoved(id: string): Promise<number> {
     return insertOrMinusOne(await this.db, 'Removed', id);
   }
 
   async hasRemoved(id: string): Promise<boolean> {
     return hasRows(await this.db, 'SELECT * FROM Removed WHERE id = ?', [id]);
+  }
+
+  /** The ids among `ids` that the reader hid: `hasRemoved` for a whole list at once. */
+  async removedIds(ids: readonly string[]): Promise<Set<string>> {
+    return idsIn(await this.db, 'Removed', ids);
   }
 
   async savePost2(post: Post): Promise<number> {

@@ -8,6 +8,7 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
 import { changeAppState, forgetLifecycleListeners } from '../../../test/appLifecycle';
 import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { startDemoContent } from '../../../test/demoContent';
+import { logRequests } from '../../../test/requestLog';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
 import { storedPreferences } from '../../../test/platform/preferences';
 import { injectFault } from '../../../server/control';
@@ -27,12 +28,7 @@ beforeEach(async () => {
   forgetLifecycleListeners();
   const sql = await database.db;
   await sql.execAsync('DELETE FROM Removed; DELETE FROM Viewed');
-  requests = [];
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    requests.push(String(input));
-    return realFetch(input, init);
-  });
+  requests = logRequests();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -78,6 +78,23 @@ export function loadMoreData(database = DatabaseHelper.instance): Promise<Recent
   ).then((load) => (load === 'superseded' ? loadMoreData(database) : load));
 }
 
+let earlyLoad: Promise<RecentLoad> | null = null;
+
+/** Asks for page 1 before the feed is shown (while the splash shows); the feed takes this load. */
+export function loadFirstPageEarly(database = DatabaseHelper.instance): void {
+  if (recentPosts !== null || earlyLoad) return;
+  earlyLoad = loadMoreData(database);
+  // its failure is the feed's to show, once it takes the load
+  earlyLoad.catch(() => {});
+}
+
+/** The load started early, once; null when there is none to take. */
+export function takeEarlyLoad(): Promise<RecentLoad> | null {
+  const load = earlyLoad;
+  earlyLoad = null;
+  return load;
+}
+
 /** Drops a story the reader hid from the kept ones. */
 export function removeRecentPost(post: JsonMap): void {
   if (recentPosts) recentPosts = recentPosts.filter((kept) => kept !== post);

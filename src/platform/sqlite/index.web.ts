@@ -19,8 +19,28 @@ function storedNames(): Record<string, string> {
 
 const storedName = (name: string) => storedNames()[name] ?? name;
 
+// The browser's SQLite answers from a worker; one whose script or wasm could not load never
+// answers at all. A time limit turns that silence into a failure that the next call tries again.
+const openTimeLimitMs = 15_000;
+
+function withinTimeLimit<T>(opening: Promise<T>, name: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const silence = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${name} did not open within ${openTimeLimitMs / 1000} s`)),
+      openTimeLimitMs,
+    );
+  });
+  return Promise.race([opening, silence]).finally(() => clearTimeout(timer));
+}
+
+// The worker's file pool breaks when two files open at the same time, so openings take turns.
+let openings: Promise<unknown> = Promise.resolve();
+
 export const openDatabase: OpenDatabase = async (name) => {
-  const database = await openDatabaseAsync(storedName(name));
+  const opening = openings.then(() => withinTimeLimit(openDatabaseAsync(storedName(name)), name));
+  openings = opening.catch(() => {});
+  const database = await opening;
   return {
     execAsync: (sql) => database.execAsync(sql),
     runAsync: (sql, params = []) => database.runAsync(sql, params),

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'fs';
 import { createServer } from 'http';
 import type { AddressInfo } from 'net';
@@ -82,7 +82,7 @@ test('page 1 of the feed, from the reply to 20 rows with their database answers'
   reply = JSON.stringify(stories);
   const feed = await timesOf(10, async () => {
     resetRecentFeed();
-    const { unmount } = await render(
+    const { unmountAsync } = await renderAsync(
       <PaperProvider>
         <NavigationContainer>
           <RecentView checkAndAct={() => {}} />
@@ -91,12 +91,12 @@ test('page 1 of the feed, from the reply to 20 rows with their database answers'
     );
     await rowsWithMarks(stories);
     const time = sinceReply();
-    await unmount();
+    await unmountAsync();
     return time;
   });
   const plain = await timesOf(10, async () => {
     const parsed = (await (await fetch(settings.contentBaseUrl)).json()) as JsonMap[];
-    const { unmount } = await render(
+    const { unmountAsync } = await renderAsync(
       <PaperProvider>
         <NavigationContainer>
           <View>
@@ -111,7 +111,7 @@ test('page 1 of the feed, from the reply to 20 rows with their database answers'
       interval: 1,
     });
     const time = sinceReply();
-    await unmount();
+    await unmountAsync();
     return time;
   });
   lines.push(
@@ -190,7 +190,7 @@ test('coming back from a story: 400 stories kept against 20', async () => {
     reply = JSON.stringify(stories);
     await markEveryFourthViewed();
     resetRecentFeed();
-    await render(
+    await renderAsync(
       <PaperProvider>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -205,17 +205,17 @@ test('coming back from a story: 400 stories kept against 20', async () => {
     const unread = stories.slice(0, 20).filter((_, index) => index % 4 !== 0);
     backTimes[count] = await timesOf(10, async () => {
       const story = unread.shift()!;
-      await fireEvent.press(screen.getByText(titleOf(story)));
+      await fireEventAsync.press(screen.getByText(titleOf(story)));
       const button = await screen.findByText('Back to the feed');
       const start = process.hrtime.bigint();
-      await fireEvent.press(button);
+      await fireEventAsync.press(button);
       await waitFor(() => expect(swipeAction(titleOf(story))).not.toBeNull(), {
         interval: 1,
         timeout: 30_000,
       });
       return Number(process.hrtime.bigint() - start) / 1e6;
     });
-    await act(async () => screen.unmount());
+    await screen.unmountAsync();
   }
   lines.push(
     ratioLine(

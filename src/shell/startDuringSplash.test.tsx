@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { Data } from '@/lists/data';
 import * as feed from '@/lists/recent/recentFeed';
@@ -31,7 +31,7 @@ const feedRequests = () => requests.filter((url) => url.includes('/products?'));
 const splash = () => screen.queryByText('Loading ...');
 
 test('page 1 is fetched and filtered while the splash shows; the feed then shows it without asking again', async () => {
-  await render(<MyApp />);
+  await renderAsync(<MyApp />);
   await waitFor(() => expect(feed.recentPosts).toHaveLength(20));
   expect(splash()).not.toBeNull();
   expect(feedRequests()).toEqual([expect.stringContaining('&page=1&')]);
@@ -44,7 +44,7 @@ test('page 1 is fetched and filtered while the splash shows; the feed then shows
 test('a server error met during the splash keeps its announcement and its view for the home screen', async () => {
   seedCollection('announcement', { a1: { title: 'Back soon', description: 'Updating.' } });
   await injectFault(demo.url, { count: 1, status: 503, pathPrefix: 'wp-json' });
-  await render(<MyApp />);
+  await renderAsync(<MyApp />);
   await waitFor(() => expect(noticeDialogs.current()).toHaveLength(1));
   expect(splash()).not.toBeNull();
   expect(screen.queryByText('Back soon')).toBeNull();

@@ -94,8 +94,7 @@ test('nothing matching says so; a lost connection offers "Offline Mode"', async 
   await field.fill('zzqx');
   await page.getByText('No posts found').waitFor();
   await page.getByText("We couldn't find the posts matching your query").waitFor();
-  // Chromium tries a dropped request again on its own, so the fault outlasts its retries
-  await injectFault(demoUrl(), { count: 100, drop: true, pathPrefix: 'wp-json/wp/v2/products' });
+  await context.setOffline(true);
   await field.fill('zzqxy');
   await page.getByText('No internet connection').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Offline Mode' }).waitFor();

@@ -128,7 +128,7 @@ test('a stopped service while online shows "Unable to connect…", without "Offl
   const saved = settings.contentBaseUrl;
   settings.contentBaseUrl = 'http://127.0.0.1:1/';
   try {
-    await render(<MyApp initialRouteName="MyHomePage" />);
+    await renderAsync(<MyApp initialRouteName="MyHomePage" />);
     await screen.findByText('Unable to connect to server properly. Please try again later.');
     expect(screen.queryByRole('button', { name: 'Offline Mode' })).toBeNull();
   } finally {

@@ -23,6 +23,7 @@ const settingDefaults = {
   iosStoreId: ['LEXORA_IOS_STORE_ID', ''],
   requestTimeoutMs: ['LEXORA_REQUEST_TIMEOUT_MS', '30000'],
   maxReplyBytes: ['LEXORA_MAX_REPLY_BYTES', String(20 * 1024 * 1024)],
+  benchHooks: ['LEXORA_BENCH_HOOKS', ''],
 } as const;
 
 export type Settings = Record<keyof typeof settingDefaults, string>;

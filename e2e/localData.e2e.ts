@@ -67,6 +67,9 @@ test('garbage written into Posts.db: after a reload the feed shows, the file is 
 
 test('a version 2 file without Removed, as an earlier release left it, keeps its marks and favourites', async () => {
   const { page, context } = await openHome();
+  const [firstTitle] = await expectedTitles(page, 1);
+  // rows on screen: the database has been made and asked
+  await page.getByText(firstTitle, { exact: true }).waitFor({ timeout: 15_000 });
   const [firstId] = await firstPageIds();
   const file = scratch();
   const old = new Database(file);

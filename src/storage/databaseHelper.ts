@@ -3,13 +3,12 @@ import { files } from '@/platform/files';
 import { openDatabase, setAsideDatabase, type SqlDatabase } from '@/platform/sqlite';
 
 import {
+  offlineStore,
   openDocumentStore,
-  type DocumentStoreName,
+  type DocumentStores,
   type DocumentStoreTable,
 } from './documentStore';
 import { toMap2, type Post } from './post';
-
-type DocumentStores = Record<DocumentStoreName, DocumentStoreTable>;
 
 const schemaVersion = 3;
 
@@ -218,4 +217,14 @@ export class DatabaseHelper {
   async hasFavourites(): Promise<boolean> {
     return hasRows(await this.db, 'SELECT * FROM Posts ');
   }
+
+  // the saved stories and the pending list of a download run, in savedArticleDb
+  private readonly offline = offlineStore(() => this.documentStore());
+  readonly fetchSavedItems = this.offline.fetchSavedItems;
+  readonly addArticle = this.offline.addArticle;
+  readonly updateArticle = this.offline.updateArticle;
+  readonly deleteSavedArticle = this.offline.deleteSavedArticle;
+  readonly addRecentArticle = this.offline.addRecentArticle;
+  readonly fetchRecentData = this.offline.fetchRecentData;
+  readonly deleteRecentData = this.offline.deleteRecentData;
 }

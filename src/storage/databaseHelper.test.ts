@@ -162,13 +162,14 @@ describe('a damaged file is set aside and a fresh one takes its place', () => {
     [
       'a database whose pages were overwritten',
       () => {
-        const bytes = soundFile(2000);
-        bytes.fill(0x5a, 8192, 24_576);
+        const bytes = soundFile(300);
+        bytes.fill(0x5a, 8192, 16_384);
         return bytes;
       },
     ],
   ])('%s', async (_, damaged) => {
     for (const file of ['Posts.db', 'savedArticleDb']) {
+      directory = resetDocumentsDirectory();
       const bytes = damaged();
       writeFileSync(join(directory, file), bytes);
       const before = openConnections.size;

@@ -38,6 +38,8 @@ test('two letters show the matches; one asks nothing; "Clear" empties field and 
   const { page, context, errors } = await openHome();
   const searches = searchesOf(page);
   const field = await openSearch(page);
+  // the query is typed in white on the bar
+  expect(await field.evaluate((input) => getComputedStyle(input).color)).toBe('rgb(255, 255, 255)');
   const titles = await matchTitles(page, 'pe');
   expect(titles.length).toBeGreaterThan(1);
 

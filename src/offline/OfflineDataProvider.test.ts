@@ -396,3 +396,16 @@ describe('a file named after a title', () => {
     expect(filesOnDisk()).toEqual([]);
   });
 });
+
+test('a story whose level 3 has a video and no recording is saved complete without that file', async () => {
+  const { provider } = await runOf(8);
+  const sleep = provider.savedArticleList.find(
+    (saved) => saved.level1?.slug === 'why-we-need-sleep-level-1',
+  )!;
+  expect(sleep.level3?.acf?.level_audio || null).toBeNull();
+  expect(OfflineData.isComplete(sleep)).toBe(true);
+  expect(sleep.level3?.audio_path).toBeNull();
+  expect(sleep.level2?.audio_path).toEqual(expect.any(String));
+  expect(completeStories(provider)).toHaveLength(8);
+  expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
+});

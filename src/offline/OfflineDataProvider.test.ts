@@ -409,3 +409,20 @@ test('a story whose level 3 has a video and no recording is saved complete witho
   expect(completeStories(provider)).toHaveLength(8);
   expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
 });
+
+test('after a failed run, Download again goes on with the same stories from what is saved', async () => {
+  const first = await runOf(1);
+  // nothing new first: a run after that must not take itself for one that found nothing
+  await first.provider.downloadData();
+  expect(first.provider.isAlreadyLatest).toBe(true);
+  refuseWritesAfter(1000);
+  first.provider.setArticleCount(3);
+  await first.provider.downloadData();
+  expect(first.provider.isDownloadInProgress).toBe(false);
+  refuseWritesAfter(null);
+  requests = [];
+  await first.provider.downloadData();
+  expect(completeStories(first.provider)).toHaveLength(3);
+  expect(requests.some((url) => url.includes('per_page'))).toBe(false);
+  expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
+});

@@ -99,6 +99,14 @@ export class OfflineDataProvider {
       if (this.recentArticleList.length === 0) {
         await this.cleanUp();
         await this.getRecentData();
+        if (run.stopped) {
+          // abandoned while the newest stories were on their way: they are no pending list
+          this.recentArticleList = [];
+          await this.database.deleteRecentData();
+        }
+      } else {
+        // each story goes on from what the store holds of it
+        await this.fetchSavedItems();
       }
       await this.check(run);
       const pending = this.recentArticleList.filter((story) => story.id !== null);
@@ -107,7 +115,7 @@ export class OfflineDataProvider {
           !this.savedArticleList.some((saved) => saved.id === story.id && isComplete(saved)),
       ).length;
       if (this.totalArticleCount === 0) this.isAlreadyLatest = true;
-      for (const story of this.isAlreadyLatest ? [] : pending) await this.downloadStory(run, story);
+      else for (const story of pending) await this.downloadStory(run, story);
       this.recentArticleList = [];
       await this.database.deleteRecentData();
     } catch (error) {

@@ -52,7 +52,10 @@ async function onPoolFile(page: Page, path: string, replacement: string | null):
         { directory: poolDirectory, wanted: path, header: headerSize, bytes: replacement },
       );
     } catch (error) {
-      if (attempt >= 20 || !/NoModificationAllowed|modifications|InvalidState|NotFound/i.test(String(error)))
+      if (
+        attempt >= 20 ||
+        !/NoModificationAllowed|modifications|InvalidState|NotFound/i.test(String(error))
+      )
         throw error;
       await page.waitForTimeout(250);
     }

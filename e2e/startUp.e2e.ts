@@ -81,7 +81,8 @@ test('a first start that loses its connection during the splash shows the offlin
   expect(startedAt.get('sqlite')).toBeLessThan(splashEnd);
   expect(startedAt.get('iconFont')).toBeLessThan(splashEnd);
   await page.getByText('No internet connection').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Offline Mode' }).waitFor();
+  await page.getByRole('button', { name: 'Offline Mode' }).click();
+  await page.getByText('Download last').filter({ visible: true }).waitFor();
   // the bar's icons are drawn with the font that loaded during the splash
   expect(
     await page.evaluate(() =>

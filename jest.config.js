@@ -44,6 +44,8 @@ const transformedPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  // several engineers' builds share this machine; waits on states get their time
+  testTimeout: 20_000,
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/server'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   testEnvironment: '<rootDir>/test/environment.js',

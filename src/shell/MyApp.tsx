@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -67,8 +67,9 @@ export function MyApp({
     const name = navigationRef.getCurrentRoute()?.name;
     setOnSplash(name === 'SplashScreen');
     if (name && isNamedRoute(name)) analytics.logScreenView(name);
-    // past the splash, the screens a tap opens load in the background
-    if (name !== 'SplashScreen') void preloadScreens();
+    // past the splash, the browser fetches the scripts of the screens a tap opens; a device has
+    // them in its one bundle already
+    if (name !== 'SplashScreen' && Platform.OS === 'web') void preloadScreens();
   };
 
   return (

@@ -50,6 +50,9 @@ export function MyApp({
     let mounted = true;
     const settle = () => mounted && setFirebaseSettled(true);
     firebaseApp.initialize().then(settle, settle);
+    // the browser fetches the scripts of the screens a tap opens while the splash shows, so a
+    // connection lost later does not keep a story from opening; a device has them in its bundle
+    if (Platform.OS === 'web') void preloadScreens();
     return () => {
       mounted = false;
     };
@@ -67,9 +70,6 @@ export function MyApp({
     const name = navigationRef.getCurrentRoute()?.name;
     setOnSplash(name === 'SplashScreen');
     if (name && isNamedRoute(name)) analytics.logScreenView(name);
-    // past the splash, the browser fetches the scripts of the screens a tap opens; a device has
-    // them in its one bundle already
-    if (name !== 'SplashScreen' && Platform.OS === 'web') void preloadScreens();
   };
 
   return (

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '@/navigation/routes';
 
+import { SaveArticleLandingPage } from '@/offline/SaveArticleLandingPage';
+
 import { MyHomePage } from './home/MyHomePage';
 import { onFirstOpen } from './onFirstOpen';
 import { SplashScreen } from './SplashScreen';
@@ -23,9 +25,6 @@ const lazyScreens = {
   VideoViewScreen: onFirstOpen(
     async () => (await import('@/reader/video/VideoViewScreen')).VideoViewScreen,
   ),
-  SaveArticleLandingPage: onFirstOpen(
-    async () => (await import('@/offline/SaveArticleLandingPage')).SaveArticleLandingPage,
-  ),
   DataSearch: onFirstOpen(async () => (await import('@/lists/search/DataSearch')).DataSearch),
   FavouritesScreen: onFirstOpen(
     async () => (await import('@/lists/favourites/FavouritesScreen')).FavouritesScreen,
@@ -40,6 +39,8 @@ export const routes: RouteTable = {
   SplashScreen,
   MyHomePage,
   '/homePage': MyHomePage,
+  // offline mode must open when the connection is gone, so it comes with start-up
+  SaveArticleLandingPage,
   ...lazyScreens,
 };
 

@@ -12,7 +12,10 @@ type Props = {
   centerTitle?: boolean;
 };
 
-/** The app's standard top bar: a back chevron, the title and optional actions. */
+/**
+ * The app's standard top bar: a back chevron, the title and optional actions. A title takes at
+ * most two lines, which the bar's height holds, and a longer one ends with an ellipsis.
+ */
 export function MyAppBar({ onBack, title, actions, centerTitle = true }: Props) {
   return (
     <Appbar.Header
@@ -24,7 +27,12 @@ export function MyAppBar({ onBack, title, actions, centerTitle = true }: Props) 
       <Appbar.Content
         title={
           typeof title === 'string' ? (
-            <Text variant="titleLarge" style={appBarStyles.title}>
+            <Text
+              variant="titleLarge"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={appBarStyles.title}
+            >
               {title}
             </Text>
           ) : (

@@ -1,16 +1,19 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Share, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
 import { articleBarTitle } from '@/content/storyTitle';
 import { MyAppBar } from '@/lists/MyAppBar';
+import { clipboard } from '@/platform/clipboard';
+import { shareSheet } from '@/platform/share';
 import { CurrentSession } from '@/profile/currentSession';
 import { ReadingCounterContext } from '@/profile/ReadingCounterContext';
 import type { ScreenProps } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import type { LevelKey } from '@/storage/post';
+import { Toast } from '@/ui/Toast';
 
 import { setCurrentVideoUrl } from './video/currentVideoUrl';
 import { favouriteRecord } from './favouriteRecord';
@@ -82,8 +85,14 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
     write.catch(() => undefined).finally(askSaved);
   };
 
-  const share = () => {
-    Share.share({ message: String(post.link) }).catch(() => undefined);
+  const [linkCopied, setLinkCopied] = useState(false);
+  const hideLinkCopied = useCallback(() => setLinkCopied(false), []);
+  const share = async () => {
+    const link = String(post.link);
+    if (await shareSheet.shareText(link)) return;
+    // Without a share sheet (most desktop browsers) the link goes to the clipboard instead.
+    await clipboard.setText(link).catch(() => undefined);
+    setLinkCopied(true);
   };
 
   const pickLevel = (key: LevelKey) => {
@@ -110,7 +119,7 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
               icon="share-variant"
               color="#fff"
               accessibilityLabel="Share"
-              onPress={share}
+              onPress={() => void share()}
             />
             {favourite === null ? (
               <ActivityIndicator color="#fff" style={styles.busy} />
@@ -127,6 +136,7 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
       />
       <LevelSelector selected={level} onSelect={pickLevel} />
       <View style={styles.body}>{body}</View>
+      {linkCopied && <Toast message="Link copied" onHidden={hideLinkCopied} />}
     </View>
   );
 }

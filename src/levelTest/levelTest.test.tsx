@@ -2,7 +2,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { correctAnswerList } from './correctAnswerList';
@@ -29,7 +29,7 @@ type Navigation = NavigationContainerRef<LevelTestRoutes>;
 
 async function renderApp(initial: { correct: number } | null = null): Promise<Navigation> {
   const navigation = createNavigationContainerRef<LevelTestRoutes>();
-  await render(
+  await renderAsync(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator
         initialRouteName={initial ? 'ResultScreen' : '/homePage'}

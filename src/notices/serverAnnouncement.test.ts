@@ -1,14 +1,14 @@
 import { analyticsEvents } from '@/platform/analytics/index.web';
 
 import { network, resetNetwork } from '../../test/platform/connectivity';
-import { collections, firestoreFaults, seedCollection } from '../../test/platform/firestore';
+import { firestoreFaults, seedCollection, serverDocuments } from '../../test/platform/firestore';
 import { ConnectivityHelper } from './connectivityHelper';
 import { noticeDialogs } from './noticeDialogs';
 import { ServerAnnouncement } from './serverAnnouncement';
 
 beforeEach(() => {
   resetNetwork();
-  collections.clear();
+  serverDocuments.clear();
   firestoreFaults.failReads = false;
   analyticsEvents.length = 0;
   for (const dialog of noticeDialogs.current()) noticeDialogs.close(dialog.id);

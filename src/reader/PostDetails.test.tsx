@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'fs';
 import { createServer } from 'net';
 import { join } from 'path';
@@ -72,7 +72,7 @@ const Stack = createNativeStackNavigator<TestRoutes>();
 
 /** A list screen with one entry that opens the story, as every list of the app does. */
 async function openFromList(params: PostDetailsParams) {
-  await render(
+  await renderAsync(
     <PaperProvider>
       <ReadingCounterContext.Provider value={counter}>
         <NavigationContainer>
@@ -93,10 +93,10 @@ async function openFromList(params: PostDetailsParams) {
       </ReadingCounterContext.Provider>
     </PaperProvider>,
   );
-  await fireEvent.press(screen.getByText('Open the story'));
+  await fireEventAsync.press(screen.getByText('Open the story'));
 }
 
-const pickLevel = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+const pickLevel = (label: string) => fireEventAsync.press(screen.getByRole('tab', { name: label }));
 
 const maintenance = /We are currently doing site maintenance/;
 
@@ -160,7 +160,7 @@ describe('"Share"', () => {
     const copied = jest.spyOn(clipboard, 'setText');
     const post = await storyBySlug('a-library-on-wheels-level-1');
     await openFromList({ post });
-    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(shared).toEqual([post.link]));
     expect(copied).not.toHaveBeenCalled();
     expect(screen.queryByText('Link copied')).toBeNull();
@@ -171,7 +171,7 @@ describe('"Share"', () => {
     const copied = jest.spyOn(clipboard, 'setText').mockResolvedValue();
     const post = await storyBySlug('a-library-on-wheels-level-1');
     await openFromList({ post });
-    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
     expect(await screen.findByText('Link copied')).toBeTruthy();
     expect(copied).toHaveBeenCalledWith(post.link);
   });
@@ -183,7 +183,7 @@ describe('the favourite star', () => {
     await openFromList({ post });
     expect(screen.getByText('The world\u2019s oldest tree')).toBeTruthy();
     await pickLevel('Level 2');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Add to favourites' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Add to favourites' }));
     await screen.findByRole('button', { name: 'Remove from favourites' });
     const [row] = await helper.getPosts();
     expect(row).toMatchObject({
@@ -193,7 +193,7 @@ describe('the favourite star', () => {
       selected: 'level_2',
     });
     expect(String(row.title)).toContain('&#8217;');
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Remove from favourites' }));
     await screen.findByRole('button', { name: 'Add to favourites' });
     expect(await helper.getPosts()).toEqual([]);
   });
@@ -201,7 +201,7 @@ describe('the favourite star', () => {
   test('a story starred earlier opens with a filled star, at the level it was starred at', async () => {
     const post = await storyBySlug('the-kindest-football-team-level-1');
     await openFromList({ post, initialLevel: 'level_3' });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Add to favourites' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Add to favourites' }));
     await screen.findByRole('button', { name: 'Remove from favourites' });
     expect((await helper.getPosts())[0].selected).toBe('level_3');
     await screen.findByText(/Youth football is often criticised/);
@@ -220,12 +220,12 @@ describe('"More articles"', () => {
     expect(screen.queryByText(rowTitle(rest[3]))).toBeNull();
 
     const slugs = countSlugRequests();
-    await fireEvent.press(screen.getByText(rowTitle(first)));
+    await fireEventAsync.press(screen.getByText(rowTitle(first)));
     await screen.findByText(articleBarTitle(first).trim());
     expect(selectedLevel).toBe('level_2');
     await waitFor(() => expect(slugs).toEqual([String(first.slug).replace('level-1', 'level-2')]));
     // the new screen replaced the first one: back leads to the list
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('Open the story');
   });
 
@@ -241,7 +241,7 @@ describe('"More articles"', () => {
 
 /** Plays the level's recording and waits until the player has read a recording that long. */
 async function playsFor(durationMs: number) {
-  await fireEvent.press(await screen.findByRole('button', { name: 'Play' }));
+  await fireEventAsync.press(await screen.findByRole('button', { name: 'Play' }));
   await waitFor(() => expect(createdPlayers.at(-1)?.durationMs).toBe(durationMs));
 }
 
@@ -286,7 +286,7 @@ describe('a saved copy', () => {
     await pickLevel('Level 2');
     await screen.findByText(/A team of eleven-year-olds lost their match/);
     const other = ArticleData.toJson(copies[1].level2!);
-    await fireEvent.press(screen.getByText(rowTitle(other)));
+    await fireEventAsync.press(screen.getByText(rowTitle(other)));
     await screen.findByText(/^A library on wheels/);
     await playsFor(2000);
     expect(selectedLevel).toBe('level_2');
@@ -347,7 +347,7 @@ describe('a level that cannot be loaded', () => {
     await openFromList({ post });
     await pickLevel('Level 2');
     await screen.findByText('No internet connection');
-    await fireEvent.press(screen.getByText('Offline Mode'));
+    await fireEventAsync.press(screen.getByText('Offline Mode'));
     await screen.findByText('Offline mode & ad-free');
   });
 

@@ -5,13 +5,8 @@ import { demoUrl } from './app';
 const recentQuery = (page: number) =>
   `wp-json/wp/v2/products?_embed&level=355&order=desc&per_page=20&page=${page}&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1`;
 
-/** The row titles of a page of the recent feed as the reader should see them, asked of the service. */
-export async function expectedTitles(page: Page, feedPage: number): Promise<string[]> {
-  const answer = await fetch(new URL(recentQuery(feedPage), demoUrl()), {
-    headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
-  });
-  const posts = (await answer.json()) as { title: { rendered: string } }[];
-  // the page's own parser decodes the character references as the app's does
+/** The titles rows show for these stories, decoded by the page's own parser as the app's does. */
+export function rowTitles(page: Page, posts: { title: { rendered: string } }[]): Promise<string[]> {
   return page.evaluate(
     (rendered) =>
       rendered.map(
@@ -22,6 +17,14 @@ export async function expectedTitles(page: Page, feedPage: number): Promise<stri
       ),
     posts.map((post) => post.title.rendered),
   );
+}
+
+/** The row titles of a page of the recent feed as the reader should see them, asked of the service. */
+export async function expectedTitles(page: Page, feedPage: number): Promise<string[]> {
+  const answer = await fetch(new URL(recentQuery(feedPage), demoUrl()), {
+    headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
+  });
+  return rowTitles(page, (await answer.json()) as { title: { rendered: string } }[]);
 }
 
 /** Scrolls the feed down until its very end and lets the scroll rest there. */

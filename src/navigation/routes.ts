@@ -31,6 +31,9 @@ export type RootStackParamList = {
   Translation: TranslationParams;
   /** A web page, here the video's watch page. */
   VideoViewScreen: { url: string };
+  DataSearch: undefined;
+  FavouritesScreen: undefined;
+  HowToUseScreen: undefined;
 };
 
 /** The routes the level test moves between. */

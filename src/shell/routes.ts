@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { ResultScreen } from '@/levelTest/ResultScreen';
 import { TestYourEnglishPagerPage } from '@/levelTest/TestYourEnglishPagerPage';
+import { HowToUseScreen } from '@/lists/about/HowToUseScreen';
+import { FavouritesScreen } from '@/lists/favourites/FavouritesScreen';
+import { DataSearch } from '@/lists/search/DataSearch';
 import { PostDetails } from '@/reader/PostDetails';
 import { TranslationPage } from '@/reader/richText/TranslationPage';
 import { VideoViewScreen } from '@/reader/video/VideoViewScreen';
@@ -23,4 +26,7 @@ export const routes: RouteTable = {
   PostDetails,
   Translation: TranslationPage,
   VideoViewScreen,
+  DataSearch,
+  FavouritesScreen,
+  HowToUseScreen,
 };

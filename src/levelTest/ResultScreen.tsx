@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/ui/appColors';
+import { onPrimaryText } from '@/ui/textColours';
 
 import { BackArrow } from './BackArrow';
 import { getWordsYouKnowInEnglish } from './getWordsYouKnowInEnglish';
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: AppColors.primary,
   },
-  barTitle: { color: '#fff', fontSize: 20, fontWeight: '500', marginLeft: 20 },
+  barTitle: { ...onPrimaryText, fontSize: 20, marginLeft: 20 },
   body: { margin: 16, alignItems: 'flex-start' },
   titleMedium: { fontSize: 16, fontWeight: '500', letterSpacing: 0.15 },
   levelCircle: {
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.primary,
   },
-  levelText: { color: '#fff' },
+  levelText: onPrimaryText,
   gap30: { height: 30 },
   gap10: { height: 10 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { AppColors } from '@/ui/appColors';
+import { onPrimaryText } from '@/ui/textColours';
 
 type Props = {
   onBack: () => void;
@@ -48,5 +49,5 @@ export function MyAppBar({ onBack, title, actions, centerTitle = true }: Props) 
 /** The look every top bar of the app shares, the home screen's included. */
 export const appBarStyles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary, elevation: 0, shadowOpacity: 0 },
-  title: { color: '#fff' },
+  title: onPrimaryText,
 });

@@ -18,7 +18,7 @@ export function LevelSelector({ selected, onSelect }: LevelSelectorProps) {
     background: 'transparent',
     text: colors.onSurface,
     selectedBackground: colors.secondaryContainer,
-    selectedText: colors.onSurface,
+    selectedText: colors.onSecondaryContainer,
   };
   return (
     <SegmentedTabs

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { toastColours } from './textColours';
+
 const shownFor = 2000;
 
 type ToastProps = {
@@ -27,8 +29,8 @@ export function Toast({ message, onHidden }: ToastProps) {
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 24, right: 24, bottom: 16, alignItems: 'center' },
   pill: {
-    backgroundColor: '#323232',
-    color: '#fff',
+    backgroundColor: toastColours.background,
+    color: toastColours.text,
     borderRadius: 20,
     overflow: 'hidden',
     paddingHorizontal: 16,

@@ -22,14 +22,16 @@ export type OpenedApp = {
 /**
  * Opens the app in a fresh browser profile, the size of a phone. With `storage`, the app is opened
  * again after those values are put into its local storage, as if an earlier run had stored them.
+ * With `touch`, the window is a 390×844 phone screen that takes touches.
  */
 export async function openApp(
-  options: { storage?: Record<string, string> } = {},
+  options: { storage?: Record<string, string>; touch?: boolean } = {},
 ): Promise<OpenedApp> {
   browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   await resetFaults(demoUrl());
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: options.touch ? { width: 390, height: 844 } : { width: 412, height: 860 },
+    hasTouch: options.touch ?? false,
     permissions: ['clipboard-read', 'clipboard-write'],
   });
   const page = await context.newPage();

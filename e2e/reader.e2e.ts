@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demoUrl, openHome } from './app';
+import { openFromFeed, shown } from './story';
 
 type Story = {
   id: number;
@@ -44,21 +45,6 @@ async function eventually<T>(read: () => T | Promise<T>, expected: T, timeoutMs 
     last = await read();
   }
   expect(last).toEqual(expected);
-}
-
-/** Text on the screen in front; screens below stay in the page, hidden. */
-const shown = (page: Page, text: string, exact = true) =>
-  page.getByText(text, { exact }).filter({ visible: true });
-
-/** Scrolls the home feed until the row titled `title` shows, and taps it. */
-async function openFromFeed(page: Page, title: string) {
-  const row = shown(page, title).first();
-  for (let tries = 0; tries < 30 && !(await row.isVisible()); tries++) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await row.click();
 }
 
 const levelTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demoUrl, openHome } from './app';
-import { openFromFeed, shown } from './story';
+import { openFromFeed, shown } from './homeScreen';
 
 const levelTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const homeStar = (page: Page) => page.getByRole('button', { name: 'Favourites', exact: true });

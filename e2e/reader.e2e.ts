@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demoUrl, openHome } from './app';
-import { openFromFeed, shown } from './story';
+import { openFromFeed, shown } from './homeScreen';
 
 type Story = {
   id: number;

@@ -16,8 +16,8 @@ import { Data } from '@/lists/data';
 import type { OfflineData } from '@/content/offlineData';
 import { clipboard } from '@/platform/clipboard';
 import { CurrentSession } from '@/profile/currentSession';
-import { InMemoryReadingCounter } from '@/profile/readingCounter';
-import { ReadingCounterContext } from '@/profile/ReadingCounterContext';
+import { LeaderBoardContext } from '@/profile/LeaderBoardContext';
+import { LeaderBoardProvider } from '@/profile/leaderBoardProvider';
 import { emptyUserData } from '@/profile/userData';
 import type { RootStackParamList, PostDetailsParams } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
@@ -28,19 +28,23 @@ import { createdPlayers } from '../../test/platform/audioPlayer';
 import { makeWav } from '../../test/platform/audioPlayer/wav';
 import { files, resetDocumentsDirectory } from '../../test/platform/files';
 import { shared, shareSheetState } from '../../test/platform/share';
+import { firestore } from '../../test/platform/firestore';
 import { PostDetails } from './PostDetails';
 import { selectedLevel } from './selectedLevel';
 
 const server = startDemoContent();
 let helper: DatabaseHelper;
-let counter: InMemoryReadingCounter;
+let leaderBoard: LeaderBoardProvider;
 
 beforeEach(async () => {
   resetDocumentsDirectory();
   // every test starts with an empty Posts.db
   helper = new DatabaseHelper();
   jest.replaceProperty(DatabaseHelper, 'instance', helper);
-  counter = new InMemoryReadingCounter();
+  firestore.reset();
+  // a reader whose profile is in the cloud already
+  await firestore.doc('users', 'reader-1').mergeSet({ id: 'reader-1' });
+  leaderBoard = new LeaderBoardProvider();
   CurrentSession.user = { ...emptyUserData(), id: 'reader-1' };
   Data.moreNews = [];
 });
@@ -74,7 +78,7 @@ const Stack = createNativeStackNavigator<TestRoutes>();
 async function openFromList(params: PostDetailsParams) {
   await renderAsync(
     <PaperProvider>
-      <ReadingCounterContext.Provider value={counter}>
+      <LeaderBoardContext.Provider value={leaderBoard}>
         <NavigationContainer>
           <Stack.Navigator initialRouteName="List" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="List">
@@ -90,7 +94,7 @@ async function openFromList(params: PostDetailsParams) {
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
-      </ReadingCounterContext.Provider>
+      </LeaderBoardContext.Provider>
     </PaperProvider>,
   );
   await fireEventAsync.press(screen.getByText('Open the story'));
@@ -134,7 +138,11 @@ describe('a story opened from a list', () => {
     await pickLevel('Level 3');
     await waitFor(async () => expect(await helper.hasViewed(String(post.id))).toBe(true));
     await waitFor(() =>
-      expect(counter.countOf('reader-1')).toEqual({ articles: [post.id], articleReadCount: 1 }),
+      expect(firestore.stored('users/reader-1')).toEqual({
+        id: 'reader-1',
+        articles: [post.id],
+        articleReadCount: 1,
+      }),
     );
   });
 

@@ -1,7 +1,7 @@
 import { crashReports } from '../../test/platform/crashReporter';
 import { storedPreferences } from '../../test/platform/preferences';
 import { push, pushLog, pushState } from '../../test/platform/push';
-import { CurrentSession } from '@/profile/currentSession';
+import { CurrentSession, resetSessionForTest } from '@/profile/currentSession';
 
 import { main } from './main';
 import { reopenPreferencesForTest } from '@/storage/preferences';
@@ -9,7 +9,7 @@ import { reopenPreferencesForTest } from '@/storage/preferences';
 beforeEach(() => {
   storedPreferences.clear();
   pushLog.length = 0;
-  CurrentSession.user = null;
+  resetSessionForTest();
 });
 
 async function start() {

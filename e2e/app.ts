@@ -20,14 +20,20 @@ export type OpenedApp = {
 };
 
 /**
-/**
  * Opens the app in a fresh browser profile, the size of a phone, in the browser language `locale`
  * (en-US unless given). With `storage`, the app is opened again after those values are put into
  * its local storage, as if an earlier run had stored them. With `touch`, the window is a 390×844
  * phone screen that takes touches.
  */
 export async function openApp(
-  options: { storage?: Record<string, string>; locale?: string; touch?: boolean } = {},
+  options: {
+    storage?: Record<string, string>;
+    locale?: string;
+    /** A 390×844 phone screen that takes touches. */
+    touch?: boolean;
+    /** Runs on the fresh profile before the app is first loaded. */
+    prepare?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<OpenedApp> {
   browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   await resetFaults(demoUrl());
@@ -48,6 +54,7 @@ export async function openApp(
     errors.push(`${failure}: ${request.url()}`);
   });
   (globalThis as { __currentPage?: Page }).__currentPage = page;
+  await options.prepare?.(context);
   await page.goto(demoUrl());
   if (options.storage) {
     await page.evaluate((entries) => {

@@ -11,6 +11,9 @@ import { SplashScreen } from './SplashScreen';
 // Screens type their own props; the navigator hands each one its route's.
 type RouteTable = Record<keyof RootStackParamList, ComponentType<never>>;
 
+/** The screen the app opens on, at every start and every load of the page. */
+export const initialRouteName = 'SplashScreen' satisfies keyof RootStackParamList;
+
 // What start-up does not show loads when first opened: in the browser build each is its own script.
 const lazyScreens = {
   TestYourEnglishPagerPage: onFirstOpen(async () => {

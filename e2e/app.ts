@@ -38,9 +38,12 @@ export async function openApp(
   const errors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('requestfailed', (request) =>
-    errors.push(`${request.failure()?.errorText ?? 'failed'}: ${request.url()}`),
-  );
+  page.on('requestfailed', (request) => {
+    const failure = request.failure()?.errorText ?? 'failed';
+    // Chromium reports every answered HEAD request, such as the reachability probe, as aborted
+    if (request.method() === 'HEAD' && failure === 'net::ERR_ABORTED') return;
+    errors.push(`${failure}: ${request.url()}`);
+  });
   (globalThis as { __currentPage?: Page }).__currentPage = page;
   await page.goto(demoUrl());
   if (options.storage) {

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { demoUrl, openHome } from './app';
 import { openFromFeed, shown } from './homeScreen';
+import { levelTab, longPress } from './readerScreen';
 
 type Story = {
   id: number;
@@ -47,20 +48,11 @@ async function eventually<T>(read: () => T | Promise<T>, expected: T, timeoutMs 
   expect(last).toEqual(expected);
 }
 
-const levelTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const articleStar = (page: Page) =>
   page.getByRole('button', { name: /^(Add to|Remove from) favourites$/ });
 
 /** The glyph an icon button shows; a cross-fade keeps the one before it in the page. */
 const currentIcon = (button: Locator) => button.getByTestId('cross-fade-icon-current').innerText();
-
-async function longPress(page: Page, text: string) {
-  const word = shown(page, text).first();
-  await word.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
 
 test('a story from the recent feed: Level 1 at once, Level 2 fetched once and kept, starred on Level 2', async () => {
   const { page, context, errors } = await openHome();

@@ -31,6 +31,7 @@ export type RootStackParamList = {
   Translation: TranslationParams;
   /** A web page, here the video's watch page. */
   VideoViewScreen: { url: string };
+  SaveArticleLandingPage: undefined;
   DataSearch: undefined;
   FavouritesScreen: undefined;
   HowToUseScreen: undefined;

@@ -7,7 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
 import { NoticeDialogs } from '@/notices/NoticeDialogs';
+import { OfflineDataContext } from '@/offline/OfflineDataContext';
+import { OfflineDataProvider } from '@/offline/OfflineDataProvider';
 import { analytics } from '@/platform/analytics';
+import { DatabaseHelper } from '@/storage/databaseHelper';
 import { firebaseApp } from '@/platform/firebaseApp';
 import { push } from '@/platform/push';
 import { LeaderBoardContext } from '@/profile/LeaderBoardContext';
@@ -37,6 +40,8 @@ export function MyApp({
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [firebaseSettled, setFirebaseSettled] = useState(false);
   const [leaderBoard] = useState(() => new LeaderBoardProvider());
+  // the one downloader of the app, for as long as it runs
+  const [offlineData] = useState(() => new OfflineDataProvider(DatabaseHelper.instance));
 
   useEffect(() => {
     push.setOpenedHandler(_handleNotificationOpened);
@@ -63,38 +68,40 @@ export function MyApp({
 
   return (
     <LeaderBoardContext.Provider value={leaderBoard}>
-      <SafeAreaProvider>
-        <ThemeSwitcher>
-          {(themeId) => {
-            const theme = themeOf(themeId);
-            return (
-              <PaperProvider theme={theme.paper}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={theme.navigation}
-                  documentTitle={{ formatter: () => 'Lexora' }}
-                  onStateChange={reportScreen}
-                >
-                  <Stack.Navigator
-                    initialRouteName={initialRouteName}
-                    screenOptions={{ headerShown: false }}
+      <OfflineDataContext.Provider value={offlineData}>
+        <SafeAreaProvider>
+          <ThemeSwitcher>
+            {(themeId) => {
+              const theme = themeOf(themeId);
+              return (
+                <PaperProvider theme={theme.paper}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={theme.navigation}
+                    documentTitle={{ formatter: () => 'Lexora' }}
+                    onStateChange={reportScreen}
                   >
-                    {Object.entries(routes).map(([name, component]) => (
-                      <Stack.Screen
-                        key={name}
-                        name={name as keyof RootStackParamList}
-                        component={component as ComponentType<object>}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <NoticeDialogs />
-                <ThemeFade background={theme.navigation.colors.background} />
-              </PaperProvider>
-            );
-          }}
-        </ThemeSwitcher>
-      </SafeAreaProvider>
+                    <Stack.Navigator
+                      initialRouteName={initialRouteName}
+                      screenOptions={{ headerShown: false }}
+                    >
+                      {Object.entries(routes).map(([name, component]) => (
+                        <Stack.Screen
+                          key={name}
+                          name={name as keyof RootStackParamList}
+                          component={component as ComponentType<object>}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <NoticeDialogs />
+                  <ThemeFade background={theme.navigation.colors.background} />
+                </PaperProvider>
+              );
+            }}
+          </ThemeSwitcher>
+        </SafeAreaProvider>
+      </OfflineDataContext.Provider>
     </LeaderBoardContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ResultScreen } from '@/levelTest/ResultScreen';
+import { SaveArticleLandingPage } from '@/offline/SaveArticleLandingPage';
 import { TestYourEnglishPagerPage } from '@/levelTest/TestYourEnglishPagerPage';
 import { HowToUseScreen } from '@/lists/about/HowToUseScreen';
 import { FavouritesScreen } from '@/lists/favourites/FavouritesScreen';
@@ -26,6 +27,7 @@ export const routes: RouteTable = {
   PostDetails,
   Translation: TranslationPage,
   VideoViewScreen,
+  SaveArticleLandingPage,
   DataSearch,
   FavouritesScreen,
   HowToUseScreen,

@@ -101,14 +101,14 @@ test('resuming after 30 minutes loads page 1 again; after 29 it does not', async
   expect(feedRequests()[1]).toContain('&page=1&');
 });
 
-test('a stopped service shows "No internet connection" with "Offline Mode"', async () => {
+test('a stopped service shows "No internet connection" with "Offline Mode", which opens the download page', async () => {
   const saved = settings.contentBaseUrl;
   settings.contentBaseUrl = 'http://127.0.0.1:1/';
   try {
     await renderAsync(<MyApp initialRouteName="MyHomePage" />);
     await screen.findByText('No internet connection');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Offline Mode' }));
-    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(await screen.findByText('Download last')).toBeTruthy();
   } finally {
     settings.contentBaseUrl = saved;
   }

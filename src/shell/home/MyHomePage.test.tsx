@@ -138,11 +138,14 @@ test('the star, the search button and "About app" open their screens', async () 
   await screen.findByText('Welcome to Lexora');
 });
 
-test('a drawer entry whose screen is still to come does nothing', async () => {
+test('"Offline mode & ad-free" opens the offline mode screen with the download page', async () => {
   await openHome();
   await openDrawer();
   await fireEventAsync.press(drawerRow('Offline mode & ad-free'));
-  expect(screen.getByText('Allow notifications')).toBeTruthy();
+  expect(await screen.findByText('Download last')).toBeTruthy();
+  expect(screen.getByText('Expected space necessary: 15 MB')).toBeTruthy();
+  await fireEventAsync.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(screen.queryByText('Download last')).toBeNull());
 });
 
 test('"Test your English level" opens the level test', async () => {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { provideSearchCheckAndAct } from '@/lists/search/searchCallback';
 import type { CheckAndAct } from '@/lists/ServerErrorView';
 import { launcher } from '@/platform/launcher';
 import { locationPermission } from '@/platform/location';
+import { OfflineDataContext } from '@/offline/OfflineDataContext';
 import { messaging } from '@/platform/messaging';
 import { useLeaderBoard } from '@/profile/LeaderBoardContext';
 import { registerAnonymousReader } from '@/profile/registerAnonymousReader';
@@ -75,6 +76,7 @@ export function MyHomePage() {
   const [hasFavourites, setHasFavourites] = useState<boolean | null>(null);
   const updatePending = useRef(false);
   const leaderBoard = useLeaderBoard();
+  const offlineData = useContext(OfflineDataContext);
 
   /** Opens a screen of the stack; one whose route is not registered yet does nothing. */
   const open = useCallback(
@@ -131,8 +133,8 @@ export function MyHomePage() {
 
   // after the first frame and after every theme change
   useEffect(() => {
-    DatabaseHelper.instance.db.catch(() => {});
-  }, [themeId]);
+    DatabaseHelper.instance.db.then(() => offlineData?.startCheck()).catch(() => {});
+  }, [themeId, offlineData]);
 
   useFocusEffect(askFavourites);
 

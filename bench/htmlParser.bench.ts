@@ -42,8 +42,16 @@ const pathological: Record<string, string> = {
   'tags with open quotes': '<a x="1>'.repeat(1250),
 };
 
-/** Median milliseconds of one call of `work` on every text, after a warm-up. */
+const warmUpRounds = 5;
+
+/**
+ * Median milliseconds of one pass of `work` over every text, after a warm-up of a few passes that
+ * are not counted, so the figures are those of optimised code.
+ */
 function time(work: Work, texts: readonly string[]): number {
+  for (let round = 0; round < warmUpRounds; round++) {
+    for (const text of texts) work(text);
+  }
   const rounds: number[] = [];
   const deadline = performance.now() + 300;
   for (let round = 0; round < 5 || (round < 200 && performance.now() < deadline); round++) {

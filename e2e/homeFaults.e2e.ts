@@ -12,7 +12,7 @@ async function reopenWith(prepare: () => Promise<void>): Promise<OpenedApp> {
 const feedFault = (fault: Parameters<typeof injectFault>[1]) =>
   injectFault(demoUrl(), { pathPrefix: 'wp-json/wp/v2/products', ...fault });
 
-test('without a connection the feed says so and offers "Offline Mode"', async () => {
+test('without a connection the feed says so, and "Offline Mode" opens the download page', async () => {
   // Chromium tries a dropped request again on its own, as often as it sees fit, so the fault
   // outlasts any number of retries; the next test starts with the faults cleared
   const { page, context } = await reopenWith(() => feedFault({ count: 100, drop: true }));
@@ -21,8 +21,7 @@ test('without a connection the feed says so and offers "Offline Mode"', async ()
     .getByText('Please make sure your internet connection is working and try again later.')
     .waitFor();
   await page.getByRole('button', { name: 'Offline Mode' }).click();
-  // the offline screen comes with the offline download page; until then the tap changes nothing
-  await page.getByText('No internet connection').waitFor();
+  await page.getByText('Download last').waitFor();
   await context.close();
 });
 

@@ -38,6 +38,8 @@ test('two letters show the matches; one asks nothing; "Clear" empties field and 
   const { page, context, errors } = await openHome();
   const searches = searchesOf(page);
   const field = await openSearch(page);
+  // the query is typed in white on the bar
+  expect(await field.evaluate((input) => getComputedStyle(input).color)).toBe('rgb(255, 255, 255)');
   const titles = await matchTitles(page, 'pe');
   expect(titles.length).toBeGreaterThan(1);
 
@@ -88,7 +90,7 @@ test('submitting empties the body, editing again shows the matches; a row opens 
   await context.close();
 });
 
-test('nothing matching says so; a lost connection offers "Offline Mode"', async () => {
+test('nothing matching says so; a lost connection offers "Offline Mode", which opens the offline screen', async () => {
   const { page, context } = await openHome();
   const field = await openSearch(page);
   await field.fill('zzqx');
@@ -98,6 +100,12 @@ test('nothing matching says so; a lost connection offers "Offline Mode"', async 
   await injectFault(demoUrl(), { count: 100, drop: true, pathPrefix: 'wp-json/wp/v2/products' });
   await field.fill('zzqxy');
   await page.getByText('No internet connection').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Offline Mode' }).waitFor();
+  // every failed search also runs the announcement check; the browser counts as online
+  await page.getByText('We are working on it').waitFor();
+  await page.getByText('Ok', { exact: true }).click();
+  await page.getByText('We are working on it').waitFor({ state: 'detached' });
+  // the home screen's way to the offline screen, with its download page
+  await page.getByRole('button', { name: 'Offline Mode' }).filter({ visible: true }).click();
+  await page.getByText('Download last').filter({ visible: true }).waitFor();
   await context.close();
 });

@@ -22,7 +22,7 @@ import { startDemoContent } from '../../../test/demoContent';
 import { firestore, seedCollection } from '../../../test/platform/firestore';
 import { swipeAction } from '../../../test/swipeAction';
 import { storyRow } from '../storyRow';
-import { provideSearchCheckAndAct, searchCheckAndAct } from './searchCallback';
+import { provideSearchCheckAndAct } from './searchCallback';
 import * as searchFeed from './searchFeed';
 
 // answers travel over real HTTP on a busy machine
@@ -201,12 +201,21 @@ test.each<[string, Fault | null, Partial<typeof settings>]>([
   await waitFor(() => expect(analyticsEvents).toContain('server_down'));
 });
 
-test("the home bar opens the page with the home screen's callback; the arrow closes it", async () => {
+test('the arrow closes the page and leads back home', async () => {
   await renderAsync(<MyApp initialRouteName="MyHomePage" />);
   await fireEventAsync.press(await screen.findByLabelText('Search'));
   await waitFor(() => expect(field()).toBeTruthy());
-  expect(searchCheckAndAct()).toEqual(expect.any(Function));
   await fireEventAsync.press(screen.getByLabelText('Back'));
   await waitFor(() => expect(screen.queryByPlaceholderText('Search')).toBeNull());
   expect(screen.getByLabelText('Favourites')).toBeTruthy();
+});
+
+test('opened from home without a connection, "Offline Mode" takes the home screen\'s way to the offline screen', async () => {
+  settings.contentBaseUrl = 'http://127.0.0.1:1/';
+  await renderAsync(<MyApp initialRouteName="MyHomePage" />);
+  await fireEventAsync.press(await screen.findByLabelText('Search'));
+  await type('solar');
+  await screen.findByText('No internet connection');
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Offline Mode' }));
+  expect(await screen.findByText('Download last')).toBeTruthy();
 });

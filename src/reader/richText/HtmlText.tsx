@@ -87,7 +87,8 @@ function nodeRecords(fragment: string, ambient: AmbientStyle, textSize: number):
     return parser.parse(fragment);
   } catch (error) {
     if (!(error instanceof Error && error.message.startsWith('Parse Error: '))) throw error;
-    // Markup the tokenizer refuses, such as Word's "<o:p>", still shows its words, unstyled.
+    // Markup the tokenizer refuses, such as an attribute name with a full stop, still shows its
+    // words, unstyled.
     return parser.parse(escapeText(fragmentText(fragment)));
   }
 }
@@ -100,8 +101,8 @@ function escapeText(text: string): string {
 type Line = { record: NodeRecord; text: string; breaks: number };
 
 /**
- * The runs to show. White space only runs go where they would stand at the start of a line or at
- * the end of the fragment, and a new line starts with its first word.
+ * The runs to show. Runs of white space alone are left out at the start of the fragment, before a
+ * line break and at its end, and a new line starts with its first word.
  */
 function visibleRuns(records: NodeRecord[]): Line[] {
   const runs = records.map((record) => ({

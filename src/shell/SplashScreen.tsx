@@ -3,6 +3,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/appColors';
 import type { ScreenProps } from '@/navigation/routes';
+import { startDuringSplash } from './startDuringSplash';
 
 const logo = require('../../assets/images/logo-app-lexora.png') as number;
 
@@ -27,6 +28,7 @@ function PulsingCircle() {
 }
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+  useEffect(startDuringSplash, []);
   useEffect(() => {
     // unmounting clears the timer, so a closed splash never navigates
     const timer = setTimeout(() => navigation.replace('MyHomePage'), splashDurationMs);

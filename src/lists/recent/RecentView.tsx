@@ -13,8 +13,11 @@ import { DoubleBounce, ProgressView } from '../ProgressView';
 import { ServerErrorView, type CheckAndAct } from '../ServerErrorView';
 import { useMessageBar } from '../useMessageBar';
 import { useScrollEnd } from '../useScrollEnd';
+import { useViewedMarks } from '../useViewedMarks';
 import { DataReloadTimer } from './dataReloadTimer';
 import { RecentFeedController } from './recentFeedController';
+
+const noPosts: JsonMap[] = [];
 
 /** The newest stories, twenty a page, loading the next page at the very end of the list. */
 export function RecentView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
@@ -23,6 +26,7 @@ export function RecentView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
   const [feed] = useState(() => new RecentFeedController(show));
   const { shown, isLoading, refreshKey } = useSyncExternalStore(feed.subscribe, feed.snapshot);
   const openedArticle = useRef(false);
+  const viewed = useViewedMarks(shown.kind === 'posts' ? shown.posts : noPosts, refreshKey);
 
   useEffect(() => {
     void feed.start();
@@ -71,13 +75,14 @@ export function RecentView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
         renderItem={({ item }) => (
           <FeedRow
             post={item}
-            refreshKey={refreshKey}
+            viewed={viewed && viewed.has(StoryMap.id(item))}
             onPress={() => open(item)}
             onDismissed={() => feed.dropPost(item)}
           />
         )}
         refreshControl={refresh}
         style={styles.tab}
+        extraData={viewed}
         testID="recent-list"
         {...scrollEnd}
       />

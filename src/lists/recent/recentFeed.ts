@@ -4,7 +4,7 @@ import { DecodeError, isJsonMap, type JsonMap } from '@/content/recordCodec';
 import { runContentStep } from '@/content/contentFailure';
 import { recordNonFatalError } from '@/notices/recordNonFatalError';
 import { showServerErrorAnnouncement } from '@/notices/serverAnnouncement';
-import { httpGet } from '@/platform/http';
+import { httpGet, RequestTimeoutError } from '@/platform/http';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { Data } from '../data';
@@ -70,8 +70,29 @@ export function loadMoreData(database = DatabaseHelper.instance): Promise<Recent
         endReached: isJsonMap(body) && body.code === 'rest_post_invalid_page_number',
       };
     },
-    (error) => recordNonFatalError(error, failureMessage),
+    (error) => {
+      recordNonFatalError(error, failureMessage);
+      // a service too slow to answer is a service in trouble, as a 5xx is
+      if (error instanceof RequestTimeoutError) showServerErrorAnnouncement();
+    },
   ).then((load) => (load === 'superseded' ? loadMoreData(database) : load));
+}
+
+let earlyLoad: Promise<RecentLoad> | null = null;
+
+/** Asks for page 1 before the feed is shown (while the splash shows); the feed takes this load. */
+export function loadFirstPageEarly(database = DatabaseHelper.instance): void {
+  if (recentPosts !== null || earlyLoad) return;
+  earlyLoad = loadMoreData(database);
+  // its failure is the feed's to show, once it takes the load
+  earlyLoad.catch(() => {});
+}
+
+/** The load started early, once; null when there is none to take. */
+export function takeEarlyLoad(): Promise<RecentLoad> | null {
+  const load = earlyLoad;
+  earlyLoad = null;
+  return load;
 }
 
 /** Drops a story the reader hid from the kept ones. */

@@ -1,11 +1,14 @@
 import type { JsonMap } from '@/content/recordCodec';
 
+import type { RecentLoad } from './recentFeed';
+
 import {
   loadFetchedData,
   loadMoreData,
   recentPosts,
   removeRecentPost,
   resetRecentFeed,
+  takeEarlyLoad,
 } from './recentFeed';
 
 /** What the tab shows for the state of its load. */
@@ -52,21 +55,29 @@ export class RecentFeedController {
     return this.show(async () => ({ kind: 'posts', posts: await loadFetchedData() }));
   }
 
-  /** The first showing loads page 1; a later one re-filters the kept stories without a request. */
+  /**
+   * The first showing loads page 1, or takes the load started during the splash; a later one
+   * re-filters the kept stories without a request.
+   */
   start(): Promise<void> {
+    const early = takeEarlyLoad();
+    if (early) return this.loadNextPage(() => early);
     return recentPosts === null ? this.loadNextPage() : this.refilter();
   }
 
   /** `loadMoreData` for the next page, unless a load runs already. */
-  async loadNextPage(): Promise<void> {
+  async loadNextPage(firstLoad: () => Promise<RecentLoad> = loadMoreData): Promise<void> {
     if (this.loading) return;
     this.loading = true;
     this.publish({ isLoading: true });
+    let load = firstLoad;
     do {
       if (this.freshAfterLoad) resetRecentFeed();
       this.freshAfterLoad = false;
+      const next = load;
+      load = loadMoreData;
       await this.show(async () => {
-        const { posts, endReached } = await loadMoreData();
+        const { posts, endReached } = await next();
         if (endReached) this.showMessage('There are no more posts for you.', 1500);
         return posts === null ? { kind: 'progress' } : { kind: 'posts', posts };
       });

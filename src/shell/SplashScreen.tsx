@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/appColors';
+import { primaryText } from '@/ui/textColours';
 import type { ScreenProps } from '@/navigation/routes';
 import { startDuringSplash } from './startDuringSplash';
 
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 160, height: 160, resizeMode: 'contain' },
   circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: AppColors.primary },
-  loading: { marginTop: 8, color: AppColors.primary, fontSize: 14 },
+  loading: { ...primaryText, marginTop: 8, fontSize: 14 },
 });

@@ -52,8 +52,6 @@ module.exports = {
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/settleAnimations.ts', '<rootDir>/test/busyMachine.ts'],
-  // several engineers build and test on one machine: a whole app start may take seconds
-  testTimeout: 30_000,
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformedPackages.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

@@ -24,7 +24,15 @@ const failureText = (error: unknown) => (error instanceof Error ? error.message 
  * shows. Kept stories outlive it in `recentPosts`; its own flags start cleared.
  */
 export class RecentFeedController {
-  private state: FeedState = { shown: { kind: 'progress' }, isLoading: false, refreshKey: 0 };
+  // a page 1 that arrived while the splash showed is on screen from the first frame
+  private early = takeEarlyLoad();
+  private state: FeedState = {
+    shown: this.early?.settled?.posts
+      ? { kind: 'posts', posts: this.early.settled.posts }
+      : { kind: 'progress' },
+    isLoading: false,
+    refreshKey: 0,
+  };
   private readonly listeners = new Set<() => void>();
   private loading = false;
   private freshAfterLoad = false;
@@ -60,8 +68,10 @@ export class RecentFeedController {
    * re-filters the kept stories without a request.
    */
   start(): Promise<void> {
-    const early = takeEarlyLoad();
-    if (early) return this.loadNextPage(() => early);
+    const { early } = this;
+    this.early = null;
+    if (early?.settled) return Promise.resolve();
+    if (early) return this.loadNextPage(() => early.load);
     return recentPosts === null ? this.loadNextPage() : this.refilter();
   }
 

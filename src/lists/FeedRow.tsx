@@ -45,6 +45,10 @@ export function FeedRow({ post, refreshKey, onPress, onDismissed }: Props) {
     row: <PostRow {...fields} onPress={onPress} local={false} />,
     post,
     database: DatabaseHelper.instance,
-    afterDismiss: onDismissed,
+    afterDismiss: () => {
+      // the row collapses, also in a list that keeps the story until its next load
+      setRemoved(true);
+      onDismissed();
+    },
   });
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { PostsByCategories } from '@/lists/categories/PostsByCategories';
 import { ResultScreen } from '@/levelTest/ResultScreen';
 import { TestYourEnglishPagerPage } from '@/levelTest/TestYourEnglishPagerPage';
 import { PostDetails } from '@/reader/PostDetails';
@@ -22,5 +23,6 @@ export const routes: RouteTable = {
   ResultScreen,
   PostDetails,
   Translation: TranslationPage,
+  PostsByCategories,
   VideoViewScreen,
 };

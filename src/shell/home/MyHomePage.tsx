@@ -5,8 +5,9 @@ import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { settings as appSettings } from '@/config/settings';
-import { EmptyView } from '@/lists/EmptyView';
+import { CategoriesView } from '@/lists/categories/CategoriesView';
 import { appBarStyles } from '@/lists/MyAppBar';
+import { MostViewedView } from '@/lists/mostViewed/MostViewedView';
 import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
 import { resetRecentFeed } from '@/lists/recent/recentFeed';
 import { RecentView } from '@/lists/recent/RecentView';
@@ -37,16 +38,12 @@ const tabs: { key: TabKey; label: string; view: (checkAndAct: CheckAndAct) => Re
   {
     key: 'categories',
     label: 'Categories',
-    view: () => (
-      <EmptyView title="Categories" message="The category lists are not available yet." />
-    ),
+    view: (checkAndAct) => <CategoriesView checkAndAct={checkAndAct} />,
   },
   {
     key: 'most_viewed',
     label: 'Most Viewed',
-    view: () => (
-      <EmptyView title="Most Viewed" message="The most viewed list is not available yet." />
-    ),
+    view: (checkAndAct) => <MostViewedView checkAndAct={checkAndAct} />,
   },
 ];
 

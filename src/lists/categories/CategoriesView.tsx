@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { EmptyView } from '../EmptyView';
+import { failureText } from '../feedShown';
+import { ProgressView } from '../ProgressView';
+import { ServerErrorView, type CheckAndAct } from '../ServerErrorView';
+import { loadData } from './categoriesData';
+import { CategoryItem } from './CategoryItem';
+
+type Shown =
+  { kind: 'progress' } | { kind: 'failed'; error: string } | { kind: 'list'; list: unknown[] };
+
+/** The site's story categories as cards; each opens the category's stories. */
+export function CategoriesView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
+  const [shown, setShown] = useState<Shown>({ kind: 'progress' });
+
+  useEffect(() => {
+    loadData().then(
+      (list) => setShown({ kind: 'list', list }),
+      (error: unknown) => setShown({ kind: 'failed', error: failureText(error) }),
+    );
+  }, []);
+
+  if (shown.kind === 'progress') return <ProgressView />;
+  if (shown.kind === 'failed')
+    return <ServerErrorView error={shown.error} checkAndAct={checkAndAct} />;
+  if (shown.list.length === 0) return <EmptyView title="" message="" />;
+  return (
+    <FlatList
+      data={shown.list}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <CategoryItem category={item} />}
+      style={styles.list}
+      testID="categories-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

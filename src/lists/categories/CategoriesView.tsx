@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { EmptyView } from '../EmptyView';
 import { failureText } from '../feedShown';
@@ -27,13 +27,12 @@ export function CategoriesView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
     return <ServerErrorView error={shown.error} checkAndAct={checkAndAct} />;
   if (shown.list.length === 0) return <EmptyView title="" message="" />;
   return (
-    <FlatList
-      data={shown.list}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <CategoryItem category={item} />}
-      style={styles.list}
-      testID="categories-list"
-    />
+    // a site has a few dozen categories at most: drawn at once, none is blank while scrolling
+    <ScrollView style={styles.list} testID="categories-list">
+      {shown.list.map((category, index) => (
+        <CategoryItem key={index} category={category} />
+      ))}
+    </ScrollView>
   );
 }
 

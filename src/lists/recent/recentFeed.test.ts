@@ -1,6 +1,3 @@
-import { createServer } from 'http';
-import type { AddressInfo } from 'net';
-
 import { analyticsEvents } from '@/platform/analytics/index.web';
 import { settings } from '@/config/settings';
 import type { JsonMap } from '@/content/recordCodec';
@@ -11,6 +8,7 @@ import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { crashReports } from '../../../test/platform/crashReporter';
 import { seedCollection } from '../../../test/platform/firestore';
 import { startDemoContent } from '../../../test/demoContent';
+import { startReplyServer } from '../../../test/replyServer';
 import { injectFault } from '../../../server/control';
 import { Data } from '../data';
 import * as feed from './recentFeed';
@@ -150,14 +148,7 @@ test('a stopped service fails with the connection text', async () => {
 });
 
 describe('replies the rows cannot read', () => {
-  let base: string;
-  let reply = '';
-  const server = createServer((_, response) => response.end(reply));
-  beforeAll(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  });
-  afterAll(() => new Promise((resolve) => server.close(resolve)));
+  const replies = startReplyServer();
 
   test('one story with a wrong-typed field is left out with a report naming it; the others show', async () => {
     const answer = await fetch(`${demo.url}wp-json/wp/v2/products?_embed&level=355&per_page=20`, {
@@ -165,9 +156,12 @@ describe('replies the rows cannot read', () => {
     });
     const page = (await answer.json()) as JsonMap[];
     const broken: JsonMap = { ...page[3], title: 'plain' };
-    reply = JSON.stringify([...page.slice(0, 3), broken, ...page.slice(4)]);
+    replies.reply = {
+      status: 200,
+      body: JSON.stringify([...page.slice(0, 3), broken, ...page.slice(4)]),
+    };
     const saved = settings.contentBaseUrl;
-    settings.contentBaseUrl = base;
+    settings.contentBaseUrl = replies.url;
     try {
       const { posts } = await feed.loadMoreData();
       expect(posts!.map((post) => post.id)).toEqual(
@@ -187,9 +181,9 @@ describe('replies the rows cannot read', () => {
     ['a JSON text', '"maintenance"'],
     ['an error object on the first page', '{"code":"rest_forbidden","message":"no"}'],
   ])('%s fails with "expception"', async (_, body) => {
-    reply = body;
+    replies.reply = { status: 200, body };
     const saved = settings.contentBaseUrl;
-    settings.contentBaseUrl = base;
+    settings.contentBaseUrl = replies.url;
     try {
       await expect(feed.loadMoreData()).rejects.toThrow(/^expception$/);
       expect(feed.recentPosts).toBeNull();

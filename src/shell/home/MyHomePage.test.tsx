@@ -162,4 +162,17 @@ test('a newer build shows the update dialog once per run, and again after "Updat
 
   await act(async () => changeAppState('active'));
   expect(await screen.findByText('Update Available')).toBeTruthy();
+  await fireEvent.press(screen.getByText('Update Now'));
+  await waitFor(() => expect(screen.queryByText('Update Available')).toBeNull());
+
+  // a second home screen in the same run does not ask again
+  const versionRequests = jest.spyOn(globalThis, 'fetch');
+  await screen.unmount();
+  feed.resetRecentFeed();
+  await openHome();
+  expect(screen.getByLabelText('Menu')).toBeTruthy();
+  expect(
+    versionRequests.mock.calls.filter(([url]) => String(url).includes('english-app-version')),
+  ).toEqual([]);
+  expect(screen.queryByText('Update Available')).toBeNull();
 });

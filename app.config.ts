@@ -40,7 +40,12 @@ const firebaseIos = process.env.LEXORA_FIREBASE_IOS_CONFIG;
 // Native Firebase needs the project files; without them the device build runs with the stand-ins.
 const firebasePlugins =
   firebaseAndroid || firebaseIos
-    ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+    ? [
+        '@react-native-firebase/app',
+        '@react-native-firebase/auth',
+        '@react-native-firebase/crashlytics',
+        '@react-native-firebase/messaging',
+      ]
     : [];
 
 const config: ExpoConfig = {

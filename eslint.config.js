@@ -44,6 +44,21 @@ const layerZones = layers.flatMap((layer, index) =>
   })),
 );
 
+const platformRestriction = {
+  paths: platformOnly.map((name) => ({ name, message: 'Use src/platform instead.' })),
+  patterns: [
+    { group: ['@react-native-firebase/*'], message: 'Use src/platform instead.' },
+    { group: ['expo-file-system/*', 'expo-sqlite/*'], message: 'Use src/platform instead.' },
+  ],
+};
+
+// The synchronous forms skip the async act() that lets effects and promises settle.
+const asyncTestingRestriction = {
+  name: '@testing-library/react-native',
+  importNames: ['render', 'fireEvent', 'renderHook'],
+  message: 'Use renderAsync, fireEventAsync or renderHookAsync.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -61,21 +76,21 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', platformRestriction] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: platformOnly.map((name) => ({ name, message: 'Use src/platform instead.' })),
-          patterns: [
-            { group: ['@react-native-firebase/*'], message: 'Use src/platform instead.' },
-            {
-              group: ['expo-file-system/*', 'expo-sqlite/*'],
-              message: 'Use src/platform instead.',
-            },
-          ],
-        },
+        { ...platformRestriction, paths: [...platformRestriction.paths, asyncTestingRestriction] },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [asyncTestingRestriction] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

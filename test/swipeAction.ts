@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 
 type Node = ReturnType<typeof screen.getByText>;
 
@@ -11,4 +11,6 @@ export function swipeAction(text: string): Node | null {
 
 /** Swipes the row holding `text` away. */
 export const swipeAway = (text: string) =>
-  fireEvent(swipeAction(text)!, 'accessibilityAction', { nativeEvent: { actionName: 'dismiss' } });
+  fireEventAsync(swipeAction(text)!, 'accessibilityAction', {
+    nativeEvent: { actionName: 'dismiss' },
+  });

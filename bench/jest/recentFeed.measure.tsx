@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'fs';
 import { createServer } from 'http';
 import type { AddressInfo } from 'net';
@@ -53,7 +53,7 @@ const shownAll = () =>
 test('page 1 of the feed, from the reply to 20 rows on screen', async () => {
   const feed = await medianMsAsync(async () => {
     resetRecentFeed();
-    const { unmount } = await render(
+    const { unmountAsync } = await renderAsync(
       <PaperProvider>
         <NavigationContainer>
           <RecentView checkAndAct={() => {}} />
@@ -61,12 +61,12 @@ test('page 1 of the feed, from the reply to 20 rows on screen', async () => {
       </PaperProvider>,
     );
     await shownAll();
-    await unmount();
+    await unmountAsync();
   }, 10);
   const plain = await medianMsAsync(async () => {
     const reply = await (await fetch(settings.contentBaseUrl)).text();
     const parsed = JSON.parse(reply) as JsonMap[];
-    const { unmount } = await render(
+    const { unmountAsync } = await renderAsync(
       <PaperProvider>
         <NavigationContainer>
           <View>
@@ -78,7 +78,7 @@ test('page 1 of the feed, from the reply to 20 rows on screen', async () => {
       </PaperProvider>,
     );
     await shownAll();
-    await unmount();
+    await unmountAsync();
   }, 10);
   lines.push(
     ratioLine(

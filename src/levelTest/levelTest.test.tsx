@@ -2,9 +2,9 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { correctAnswerList } from './correctAnswerList';
 import type { LevelTestRoutes } from '@/navigation/routes';
@@ -30,7 +30,7 @@ type Navigation = NavigationContainerRef<LevelTestRoutes>;
 
 async function renderApp(initial: { correct: number } | null = null): Promise<Navigation> {
   const navigation = createNavigationContainerRef<LevelTestRoutes>();
-  await render(
+  await renderAsync(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator
         initialRouteName={initial ? 'ResultScreen' : '/homePage'}
@@ -126,9 +126,9 @@ test('all twenty correct give 20/20', async () => {
   expect(screen.getByText('You know about 3000 or more words in English.')).toBeOnTheScreen();
 });
 
-function scrollViewAround(element: TestInstance): TestInstance {
-  let node: TestInstance | null = element;
-  while (node && node.type !== 'RCTScrollView') node = node.parent;
+function scrollViewAround(element: ReactTestInstance): ReactTestInstance {
+  let node: ReactTestInstance | null = element;
+  while (node && (node.type as unknown) !== 'RCTScrollView') node = node.parent;
   if (!node) throw new Error('no scroll view around the element');
   return node;
 }
@@ -139,9 +139,9 @@ test('a drag across the question does not change it', async () => {
   const touch = (pageX: number) => ({
     nativeEvent: { pageX, pageY: 300, touches: [], changedTouches: [] },
   });
-  await fireEvent(option, 'touchStart', touch(350));
-  await fireEvent(option, 'touchMove', touch(40));
-  await fireEvent(option, 'touchEnd', touch(10));
+  await fireEventAsync(option, 'touchStart', touch(350));
+  await fireEventAsync(option, 'touchMove', touch(40));
+  await fireEventAsync(option, 'touchEnd', touch(10));
   await user.scrollTo(scrollViewAround(option), { y: 120 });
 
   expect(screen.getByText('1/20')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { JsonMap } from '@/content/recordCodec';
@@ -13,7 +13,7 @@ const story = (id: number): JsonMap => ({ id, title: { rendered: `Story ${id}` }
 beforeEach(async () => (await database.db).execAsync('DELETE FROM Removed'));
 
 const show = (viewed: boolean | null, withDatabase: boolean, afterDismiss = jest.fn()) =>
-  render(
+  renderAsync(
     DismissibleHelper.getDismissibleItem({
       viewed,
       row: <Text>Story 7</Text>,

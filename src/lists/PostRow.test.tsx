@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 
@@ -33,19 +33,19 @@ test.each([
     () => asset('placeholder_2by1.jpg'),
   ],
 ])('%s that cannot be loaded is replaced', async (_, path, local, shown, replacement) => {
-  await render(row(path, local));
+  await renderAsync(row(path, local));
   expect(picture().props).toMatchObject({
     source: [shown],
     placeholder: [asset('placeholder_2by1.jpg')],
     cachePolicy: 'disk',
     contentFit: 'cover',
   });
-  await fireEvent(picture(), 'error', { nativeEvent: { error: 'not found' } });
+  await fireEventAsync(picture(), 'error', { nativeEvent: { error: 'not found' } });
   expect(picture().props.source).toEqual([replacement()]);
 });
 
 test('a story without a picture keeps its caption and the card its 2:1 shape', async () => {
-  await render(row(null));
+  await renderAsync(row(null));
   expect(screen.queryByTestId('story-picture')).toBeNull();
   expect(screen.getByText('Solar boats')).toBeTruthy();
   expect(screen.getByText('05 March, 2021')).toBeTruthy();

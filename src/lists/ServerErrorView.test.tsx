@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { ServerErrorView } from './ServerErrorView';
 
@@ -28,14 +28,14 @@ test.each([
   ['Connection closed', true, 'Something went wrong.', unable, false],
 ])('%j with a callback: %s', async (error, withCallback, title, message, button) => {
   const checkAndAct = jest.fn();
-  await render(
+  await renderAsync(
     <ServerErrorView error={error} checkAndAct={withCallback ? checkAndAct : undefined} />,
   );
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByText(message)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Offline Mode' }) !== null).toBe(button);
   if (button) {
-    await fireEvent.press(screen.getByRole('button', { name: 'Offline Mode' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Offline Mode' }));
     expect(checkAndAct).toHaveBeenCalledWith('offline');
   }
 });

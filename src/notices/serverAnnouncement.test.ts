@@ -2,10 +2,10 @@ import { analyticsEvents } from '@/platform/analytics/index.web';
 
 import { network, resetNetwork } from '../../test/platform/connectivity';
 import {
-  collections,
   firestore,
   firestoreFaults,
   seedCollection,
+  serverDocuments,
 } from '../../test/platform/firestore';
 import { ConnectivityHelper } from './connectivityHelper';
 import { noticeDialogs } from './noticeDialogs';
@@ -13,7 +13,7 @@ import { ServerAnnouncement, showServerErrorAnnouncement } from './serverAnnounc
 
 beforeEach(() => {
   resetNetwork();
-  collections.clear();
+  serverDocuments.clear();
   firestoreFaults.failReads = false;
   analyticsEvents.length = 0;
   for (const dialog of noticeDialogs.current()) noticeDialogs.close(dialog.id);

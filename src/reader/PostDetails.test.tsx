@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'fs';
 import { createServer } from 'net';
 import { join } from 'path';
@@ -18,7 +18,7 @@ import { CurrentSession } from '@/profile/currentSession';
 import { InMemoryReadingCounter } from '@/profile/readingCounter';
 import { ReadingCounterContext } from '@/profile/ReadingCounterContext';
 import { emptyUserData } from '@/profile/userData';
-import type { RootStackParamList , PostDetailsParams } from '@/navigation/routes';
+import type { RootStackParamList, PostDetailsParams } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { injectFault } from '../../server/control';
@@ -70,7 +70,7 @@ const Stack = createNativeStackNavigator<TestRoutes>();
 
 /** A list screen with one entry that opens the story, as every list of the app does. */
 async function openFromList(params: PostDetailsParams) {
-  await render(
+  await renderAsync(
     <PaperProvider>
       <ReadingCounterContext.Provider value={counter}>
         <NavigationContainer>
@@ -91,10 +91,10 @@ async function openFromList(params: PostDetailsParams) {
       </ReadingCounterContext.Provider>
     </PaperProvider>,
   );
-  await fireEvent.press(screen.getByText('Open the story'));
+  await fireEventAsync.press(screen.getByText('Open the story'));
 }
 
-const pickLevel = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+const pickLevel = (label: string) => fireEventAsync.press(screen.getByRole('tab', { name: label }));
 
 const maintenance = /We are currently doing site maintenance/;
 
@@ -153,7 +153,7 @@ test('"Share" hands the story\'s address to the share sheet, with no subject', a
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
   const post = await storyBySlug('a-library-on-wheels-level-1');
   await openFromList({ post });
-  await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
   expect(share).toHaveBeenCalledWith({ message: post.link });
 });
 
@@ -163,7 +163,7 @@ describe('the favourite star', () => {
     await openFromList({ post });
     expect(screen.getByText('The world\u2019s oldest tree')).toBeTruthy();
     await pickLevel('Level 2');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Add to favourites' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Add to favourites' }));
     await screen.findByRole('button', { name: 'Remove from favourites' });
     const [row] = await helper.getPosts();
     expect(row).toMatchObject({
@@ -173,7 +173,7 @@ describe('the favourite star', () => {
       selected: 'level_2',
     });
     expect(String(row.title)).toContain('&#8217;');
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Remove from favourites' }));
     await screen.findByRole('button', { name: 'Add to favourites' });
     expect(await helper.getPosts()).toEqual([]);
   });
@@ -181,7 +181,7 @@ describe('the favourite star', () => {
   test('a story starred earlier opens with a filled star, at the level it was starred at', async () => {
     const post = await storyBySlug('the-kindest-football-team-level-1');
     await openFromList({ post, initialLevel: 'level_3' });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Add to favourites' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Add to favourites' }));
     await screen.findByRole('button', { name: 'Remove from favourites' });
     expect((await helper.getPosts())[0].selected).toBe('level_3');
     await screen.findByText(/Youth football is often criticised/);
@@ -200,12 +200,12 @@ describe('"More articles"', () => {
     expect(screen.queryByText(rowTitle(rest[3]))).toBeNull();
 
     const slugs = countSlugRequests();
-    await fireEvent.press(screen.getByText(rowTitle(first)));
+    await fireEventAsync.press(screen.getByText(rowTitle(first)));
     await screen.findByText(articleBarTitle(first).trim());
     expect(selectedLevel).toBe('level_2');
     await waitFor(() => expect(slugs).toEqual([String(first.slug).replace('level-1', 'level-2')]));
     // the new screen replaced the first one: back leads to the list
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('Open the story');
   });
 
@@ -221,7 +221,7 @@ describe('"More articles"', () => {
 
 /** Plays the level's recording and waits until the player has read a recording that long. */
 async function playsFor(durationMs: number) {
-  await fireEvent.press(await screen.findByRole('button', { name: 'Play' }));
+  await fireEventAsync.press(await screen.findByRole('button', { name: 'Play' }));
   await waitFor(() => expect(createdPlayers.at(-1)?.durationMs).toBe(durationMs));
 }
 
@@ -266,7 +266,7 @@ describe('a saved copy', () => {
     await pickLevel('Level 2');
     await screen.findByText(/A team of eleven-year-olds lost their match/);
     const other = ArticleData.toJson(copies[1].level2!);
-    await fireEvent.press(screen.getByText(rowTitle(other)));
+    await fireEventAsync.press(screen.getByText(rowTitle(other)));
     await screen.findByText(/^A library on wheels/);
     await playsFor(2000);
     expect(selectedLevel).toBe('level_2');
@@ -327,7 +327,7 @@ describe('a level that cannot be loaded', () => {
     await openFromList({ post });
     await pickLevel('Level 2');
     await screen.findByText('No internet connection');
-    await fireEvent.press(screen.getByText('Offline Mode'));
+    await fireEventAsync.press(screen.getByText('Offline Mode'));
     await screen.findByText('Offline mode & ad-free');
   });
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { storedPreferences } from '../../test/platform/preferences';
 import { MyApp } from './MyApp';
@@ -14,7 +14,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('the splash shows the logo and "Loading ...", then the home screen after three seconds', async () => {
-  await render(<MyApp />);
+  await renderAsync(<MyApp />);
   await act(async () => {});
   expect(screen.getByText('Loading ...')).toBeTruthy();
   expect(screen.getByLabelText('Lexora')).toBeTruthy();
@@ -31,13 +31,13 @@ test('the splash shows the logo and "Loading ...", then the home screen after th
 
 test('a splash closed before its timer fires never navigates', async () => {
   const navigation = { replace: jest.fn() };
-  const { unmount } = await render(
+  const { unmountAsync } = await renderAsync(
     <SplashScreen {...({ navigation } as unknown as ScreenProps<'SplashScreen'>)} />,
   );
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
-  await unmount();
+  await unmountAsync();
   await act(async () => {
     jest.advanceTimersByTime(5000);
   });

@@ -1,4 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  fireEventAsync,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 import { API } from '@/content/api';
@@ -43,10 +49,10 @@ const storyRequests = () => requests.filter((url) => url.includes('&categories='
 
 /** Opens the tab once the recent feed has loaded, so that a change made here meets this list. */
 async function openCategories(before?: () => unknown) {
-  await render(<MyApp initialRouteName="MyHomePage" />);
+  await renderAsync(<MyApp initialRouteName="MyHomePage" />);
   await waitFor(() => expect(Data.moreNews.length).toBeGreaterThan(0));
   await before?.();
-  await fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Categories' }));
 }
 
 const fault = (options: Omit<Fault, 'count'>) => () =>
@@ -85,10 +91,10 @@ test('after one success the saved list shows with the service stopped, and nothi
   await openCategories();
   await screen.findByText('World');
   await waitFor(async () => expect(await getPreference('categories')).not.toBeNull());
-  await fireEvent.press(screen.getByRole('tab', { name: 'Recent' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Recent' }));
   settings.contentBaseUrl = 'http://127.0.0.1:1/';
   requests = [];
-  await fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Categories' }));
   await screen.findByText('World');
   expect(categoryRequests()).toEqual([]);
 });
@@ -131,28 +137,28 @@ test('a category opens its stories under a bar with its name; back closes it', a
   const animals = await siteStories(15);
   expect(animals.length).toBeGreaterThan(2);
   await openCategories();
-  await fireEvent.press(await screen.findByText('Animals'));
+  await fireEventAsync.press(await screen.findByText('Animals'));
   await screen.findByText(titleOf(animals[0]));
   for (const post of animals) expect(screen.getByText(titleOf(post))).toBeTruthy();
   expect(storyRequests()).toEqual([expect.stringContaining('&categories=15&')]);
   expect(screen.getAllByText('Animals')).toHaveLength(1);
-  await fireEvent.press(screen.getByLabelText('Back'));
+  await fireEventAsync.press(screen.getByLabelText('Back'));
   await screen.findByText('Weather');
 });
 
 test('a hidden viewed story collapses, and the list asked again on return leaves it out', async () => {
   const [first, second] = await siteStories(15);
   await openCategories();
-  await fireEvent.press(await screen.findByText('Animals'));
-  await fireEvent.press(await screen.findByText(titleOf(first)));
-  await fireEvent.press(await screen.findByLabelText('Back'));
+  await fireEventAsync.press(await screen.findByText('Animals'));
+  await fireEventAsync.press(await screen.findByText(titleOf(first)));
+  await fireEventAsync.press(await screen.findByLabelText('Back'));
   await waitFor(() => expect(swipeAction(titleOf(first))).not.toBeNull());
   await swipeAway(titleOf(first));
   await waitFor(() => expect(screen.queryByText(titleOf(first))).toBeNull());
   expect(await database.hasRemoved(String(first.id))).toBe(true);
 
-  await fireEvent.press(screen.getByText(titleOf(second)));
-  await fireEvent.press(await screen.findByLabelText('Back'));
+  await fireEventAsync.press(screen.getByText(titleOf(second)));
+  await fireEventAsync.press(await screen.findByLabelText('Back'));
   await waitFor(() => expect(storyRequests()).toHaveLength(3));
   await screen.findByText(titleOf(second));
   expect(screen.queryByText(titleOf(first))).toBeNull();
@@ -161,7 +167,7 @@ test('a hidden viewed story collapses, and the list asked again on return leaves
 test('a category without stories for the app shows "No posts found"', async () => {
   await openCategories();
   // the one story of "Food" is not shown on mobile
-  await fireEvent.press(await screen.findByText('Food'));
+  await fireEventAsync.press(await screen.findByText('Food'));
   await screen.findByText('No posts found');
 });
 
@@ -171,7 +177,7 @@ describe('every failure of a category list shows the maintenance message', () =>
     await openCategories();
     await screen.findByText('Animals');
     await fail();
-    await fireEvent.press(screen.getByText('Animals'));
+    await fireEventAsync.press(screen.getByText('Animals'));
   };
 
   test.each([

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 import { API } from '@/content/api';
@@ -51,10 +51,10 @@ async function siteMostViewed(): Promise<JsonMap[]> {
 
 /** Opens the tab once the recent feed has loaded, so that a fault set here meets this list. */
 async function openMostViewed(before?: () => Promise<void>) {
-  await render(<MyApp initialRouteName="MyHomePage" />);
+  await renderAsync(<MyApp initialRouteName="MyHomePage" />);
   await waitFor(() => expect(Data.moreNews.length).toBeGreaterThan(0));
   await before?.();
-  await fireEvent.press(screen.getByRole('tab', { name: 'Most Viewed' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Most Viewed' }));
 }
 
 const fault = (options: Omit<Fault, 'count'>) => () =>
@@ -78,7 +78,7 @@ test('ten stories, most viewed first, one of them not shown on mobile; the end a
     .filter((text) => expected.some((post) => titleOf(post) === text));
   expect(shown).toEqual(expected.map(titleOf));
 
-  await fireEvent.scroll(screen.getByTestId('most-viewed-list'), {
+  await fireEventAsync.scroll(screen.getByTestId('most-viewed-list'), {
     nativeEvent: {
       contentOffset: { y: 2200 },
       contentSize: { height: 3000, width: 400 },
@@ -93,9 +93,9 @@ test('switching tabs and back asks nothing and leaves out a story hidden meanwhi
   await openMostViewed();
   await waitFor(() => expect(mostViewedPosts).toHaveLength(10));
   const hidden = mostViewedPosts![1];
-  await fireEvent.press(screen.getByRole('tab', { name: 'Recent' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Recent' }));
   await database.addToRemoved(String(hidden.id));
-  await fireEvent.press(screen.getByRole('tab', { name: 'Most Viewed' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Most Viewed' }));
   await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
   expect(screen.queryByText(titleOf(hidden))).toBeNull();
   expect(mostViewedRequests()).toHaveLength(1);
@@ -103,8 +103,8 @@ test('switching tabs and back asks nothing and leaves out a story hidden meanwhi
 
 test('a tab shown again while the list loads shares that load', async () => {
   await openMostViewed(fault({ delayMs: 300 }));
-  await fireEvent.press(screen.getByRole('tab', { name: 'Recent' }));
-  await fireEvent.press(screen.getByRole('tab', { name: 'Most Viewed' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Recent' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Most Viewed' }));
   await waitFor(() => expect(mostViewedPosts).toHaveLength(10));
   await screen.findByText(titleOf(mostViewedPosts![9]));
   expect(mostViewedRequests()).toHaveLength(1);
@@ -121,8 +121,8 @@ test('pulling down fetches the list again; an opened story is darkened and can b
   await waitFor(() => expect(mostViewedPosts).toHaveLength(10));
 
   expect(swipeAction(first)).toBeNull();
-  await fireEvent.press(screen.getByText(first));
-  await fireEvent.press(await screen.findByLabelText('Back'));
+  await fireEventAsync.press(screen.getByText(first));
+  await fireEventAsync.press(await screen.findByLabelText('Back'));
   await waitFor(() => expect(swipeAction(first)).not.toBeNull());
   await swipeAway(first);
   await waitFor(() => expect(screen.queryByText(first)).toBeNull());

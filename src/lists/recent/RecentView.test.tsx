@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 import { MyApp } from '@/shell/MyApp';
@@ -39,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 const feedRequests = () => requests.filter((url) => url.includes('/products?'));
 
 async function openHome() {
-  await render(<MyApp initialRouteName="MyHomePage" />);
+  await renderAsync(<MyApp initialRouteName="MyHomePage" />);
   await waitFor(() => expect(Data.moreNews).toHaveLength(20));
   await screen.findByText(rowTitle(0));
 }
@@ -49,7 +49,7 @@ const rowTitle = (index: number) => storyRow(Data.moreNews[index])!.title;
 /** Scrolls the list to its very end and lets the scroll come to rest. */
 async function scrollToEnd() {
   const list = screen.getByTestId('recent-list');
-  await fireEvent.scroll(list, {
+  await fireEventAsync.scroll(list, {
     nativeEvent: {
       contentOffset: { y: 5000 },
       contentSize: { height: 5800, width: 400 },
@@ -61,7 +61,7 @@ async function scrollToEnd() {
 test('page 1 first; the very end of the list adds page 2; a scroll short of it does nothing', async () => {
   await openHome();
   expect(feedRequests()).toEqual([expect.stringContaining('&page=1&')]);
-  await fireEvent.scroll(screen.getByTestId('recent-list'), {
+  await fireEventAsync.scroll(screen.getByTestId('recent-list'), {
     nativeEvent: {
       contentOffset: { y: 4000 },
       contentSize: { height: 5800, width: 400 },
@@ -88,8 +88,8 @@ test('switching tabs re-filters the kept stories without a request', async () =>
   await openHome();
   const hidden = Data.moreNews[0];
   await database.addToRemoved(String(hidden.id));
-  await fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
-  await fireEvent.press(screen.getByRole('tab', { name: 'Recent' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Categories' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Recent' }));
   await waitFor(() => expect(screen.queryByText(rowTitle(0))).toBeNull());
   expect(feed.recentPosts).toHaveLength(19);
   expect(feedRequests()).toHaveLength(1);
@@ -100,8 +100,8 @@ test('an opened story is darkened on return and can be swiped away; it stays hid
   const title = rowTitle(0);
   const id = String(Data.moreNews[0].id);
   expect(swipeAction(title)).toBeNull();
-  await fireEvent.press(screen.getByText(title));
-  await fireEvent.press(await screen.findByLabelText('Back'));
+  await fireEventAsync.press(screen.getByText(title));
+  await fireEventAsync.press(await screen.findByLabelText('Back'));
   await waitFor(() => expect(swipeAction(title)).not.toBeNull());
   await swipeAway(title);
   await waitFor(() => expect(screen.queryByText(title)).toBeNull());
@@ -124,9 +124,9 @@ test('a stopped service shows "No internet connection" with "Offline Mode"', asy
   const saved = settings.contentBaseUrl;
   settings.contentBaseUrl = 'http://127.0.0.1:1/';
   try {
-    await render(<MyApp initialRouteName="MyHomePage" />);
+    await renderAsync(<MyApp initialRouteName="MyHomePage" />);
     await screen.findByText('No internet connection');
-    await fireEvent.press(screen.getByRole('button', { name: 'Offline Mode' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Offline Mode' }));
     expect(screen.getByText('No internet connection')).toBeTruthy();
   } finally {
     settings.contentBaseUrl = saved;
@@ -135,7 +135,7 @@ test('a stopped service shows "No internet connection" with "Offline Mode"', asy
 
 test('a 503 keeps the progress view', async () => {
   await injectFault(demo.url, { count: 1, status: 503, pathPrefix: 'wp-json' });
-  await render(<MyApp initialRouteName="MyHomePage" />);
+  await renderAsync(<MyApp initialRouteName="MyHomePage" />);
   await waitFor(() => expect(feedRequests()).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -146,7 +146,7 @@ test.each([['html' as const], ['truncated' as const]])(
   'a %s body shows the maintenance text',
   async (body) => {
     await injectFault(demo.url, { count: 1, body, pathPrefix: 'wp-json' });
-    await render(<MyApp initialRouteName="MyHomePage" />);
+    await renderAsync(<MyApp initialRouteName="MyHomePage" />);
     await screen.findByText('Something went wrong.');
     expect(screen.getByText(/site maintenance/)).toBeTruthy();
   },
@@ -157,10 +157,10 @@ describe('one load at a time, whatever the tab does meanwhile', () => {
 
   test('leaving the tab and coming back while page 1 loads asks for it once', async () => {
     await delayNext();
-    await render(<MyApp initialRouteName="MyHomePage" />);
+    await renderAsync(<MyApp initialRouteName="MyHomePage" />);
     await waitFor(() => expect(feedRequests()).toHaveLength(1));
-    await fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
-    await fireEvent.press(screen.getByRole('tab', { name: 'Recent' }));
+    await fireEventAsync.press(screen.getByRole('tab', { name: 'Categories' }));
+    await fireEventAsync.press(screen.getByRole('tab', { name: 'Recent' }));
     await waitFor(() => expect(Data.moreNews).toHaveLength(20));
     await screen.findByText(rowTitle(0));
     expect(feedRequests()).toHaveLength(1);
@@ -172,8 +172,8 @@ describe('one load at a time, whatever the tab does meanwhile', () => {
     await openHome();
     await delayNext();
     await scrollToEnd();
-    await fireEvent.press(screen.getByText(rowTitle(0)));
-    await fireEvent.press(await screen.findByLabelText('Back'));
+    await fireEventAsync.press(screen.getByText(rowTitle(0)));
+    await fireEventAsync.press(await screen.findByLabelText('Back'));
     await waitFor(() => expect(Data.moreNews).toHaveLength(40));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(feed.recentPosts).toHaveLength(40);

@@ -1,10 +1,46 @@
-import { collection, getDocs, getFirestore } from '@react-native-firebase/firestore';
+import {
+  addDoc,
+  arrayUnion,
+  collection,
+  doc,
+  getDocs,
+  getFirestore,
+  increment,
+  onSnapshot,
+  serverTimestamp,
+  setDoc,
+  updateDoc,
+  type FieldValue,
+} from '@react-native-firebase/firestore';
 
-import type { Firestore } from './types';
+import type { DocumentReference, FieldTransform, Firestore } from './types';
 
-export type { DocumentData, Firestore } from './types';
+export type * from './types';
+
+const transform = (value: FieldValue) => value as unknown as FieldTransform;
+
+function documentReference(collectionName: string, id: string): DocumentReference {
+  const reference = doc(getFirestore(), collectionName, id);
+  return {
+    path: reference.path,
+    mergeSet: (data) => setDoc(reference, data, { merge: true }),
+    update: (data) => updateDoc(reference, data),
+    // without includeMetadataChanges the SDK reports changes of content only
+    onSnapshot: (listener) =>
+      onSnapshot(
+        reference,
+        (snapshot) => listener(snapshot.data()),
+        () => {},
+      ),
+  };
+}
 
 export const firestore: Firestore = {
   readCollection: async (name) =>
     (await getDocs(collection(getFirestore(), name))).docs.map((document) => document.data()),
+  doc: documentReference,
+  add: async (name, data) => (await addDoc(collection(getFirestore(), name), data)).id,
+  arrayUnion: (...values) => transform(arrayUnion(...values)),
+  increment: (by) => transform(increment(by)),
+  serverTimestamp: () => transform(serverTimestamp()),
 };

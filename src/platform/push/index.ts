@@ -1,31 +1,43 @@
-import { OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
+import { OneSignal } from 'react-native-onesignal';
 
-import type { OpenedNotification, PushService } from './types';
+import type { PushService } from './types';
 
-export type { OpenedNotification, PushService } from './types';
+export type { PushService } from './types';
 
-let openedHandler: ((notification: OpenedNotification) => void) | null = null;
+/** Push never holds the app back: a failing call (no app id, no native module) is dropped. */
+const ignore = (call: () => void) => {
+  try {
+    call();
+  } catch {
+    // the app works the same without push
+  }
+};
+
+let openedHandler: (() => void) | null = null;
+const onClick = () => openedHandler?.();
 
 export const push: PushService = {
   initialize: async (appId) => {
-    if (!appId) return;
-    OneSignal.initialize(appId);
-    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
-      openedHandler?.({
-        additionalData: event.notification.additionalData as Record<string, unknown>,
-      }),
-    );
+    if (appId) OneSignal.initialize(appId);
   },
-  setInAppMessagesPaused: (paused) => OneSignal.InAppMessages.setPaused(paused),
+  setInAppMessagesPaused: (paused) => ignore(() => OneSignal.InAppMessages.setPaused(paused)),
   // OneSignal keeps triggers and tags as texts
-  addTrigger: (key, value) => OneSignal.InAppMessages.addTrigger(key, String(value)),
+  addTrigger: (key, value) => ignore(() => OneSignal.InAppMessages.addTrigger(key, String(value))),
   sendTags: (tags) =>
-    OneSignal.User.addTags(
-      Object.fromEntries(Object.entries(tags).map(([key, value]) => [key, String(value)])),
+    ignore(() =>
+      OneSignal.User.addTags(
+        Object.fromEntries(Object.entries(tags).map(([key, value]) => [key, String(value)])),
+      ),
     ),
   setOpenedHandler: (handler) => {
+    // The SDK holds a click that started the app until the first listener is added, so the
+    // listener goes on with the first handler, which is then ready to receive it.
+    const first = openedHandler === null;
     openedHandler = handler;
+    if (first) ignore(() => OneSignal.Notifications.addEventListener('click', onClick));
   },
   setPushDisabled: (disabled) =>
-    disabled ? OneSignal.User.pushSubscription.optOut() : OneSignal.User.pushSubscription.optIn(),
+    ignore(() =>
+      disabled ? OneSignal.User.pushSubscription.optOut() : OneSignal.User.pushSubscription.optIn(),
+    ),
 };

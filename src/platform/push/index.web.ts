@@ -1,6 +1,6 @@
 import type { PushService } from './types';
 
-export type { OpenedNotification, PushService } from './types';
+export type { PushService } from './types';
 
 // Browsers get no push; the calls are accepted and dropped.
 export const push: PushService = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { reopenPreferencesForTest } from '@/storage/preferences';
 
@@ -30,35 +30,35 @@ async function waitFor(done: () => boolean) {
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 test('the bar plays, holds its place on pause, cycles the speed and stops when it goes', async () => {
-  const { unmount } = await render(
+  const { unmountAsync } = await renderAsync(
     <PlayerWidget1 url={server.url('/120s.wav')} isLocalFile={false} />,
   );
   expect(screen.queryByText(/\d\d:\d\d/)).toBeNull();
-  await fireEvent.press(screen.getByLabelText('Play'));
+  await fireEventAsync.press(screen.getByLabelText('Play'));
   await waitFor(() => screen.queryByText('00:00') !== null);
   expect(screen.getByLabelText('Pause')).toBeTruthy();
   await advance(5_000);
   expect(screen.getByText('00:05')).toBeTruthy();
 
-  await fireEvent.press(screen.getByLabelText('Pause'));
+  await fireEventAsync.press(screen.getByLabelText('Pause'));
   await advance(5_000);
   expect(screen.getByText('00:05')).toBeTruthy();
   expect(screen.getByLabelText('Play')).toBeTruthy();
 
   for (const label of ['1.0x', '1.25x', '1.5x', '1.0x']) {
     expect(screen.getByText(label)).toBeTruthy();
-    await fireEvent.press(screen.getByText(label));
+    await fireEventAsync.press(screen.getByText(label));
   }
 
-  await fireEvent.press(screen.getByLabelText('Play'));
+  await fireEventAsync.press(screen.getByLabelText('Play'));
   await waitFor(() => screen.queryByLabelText('Pause') !== null);
-  await unmount();
+  await unmountAsync();
   expect(createdPlayers[0]).toMatchObject({ playing: false, released: true });
 });
 
 test('a recording that cannot be loaded shows the bar stopped at 00:00', async () => {
-  await render(<PlayerWidget1 url={server.url('/missing.wav')} isLocalFile={false} />);
-  await fireEvent.press(screen.getByLabelText('Play'));
+  await renderAsync(<PlayerWidget1 url={server.url('/missing.wav')} isLocalFile={false} />);
+  await fireEventAsync.press(screen.getByLabelText('Play'));
   await waitFor(() => screen.queryByText('00:00') !== null);
   expect(screen.getByLabelText('Play')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -16,7 +16,7 @@ const png =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 async function show(html: string) {
-  await render(
+  await renderAsync(
     <PaperProvider>
       <HTMLView html={html} textSize={18} />
     </PaperProvider>,

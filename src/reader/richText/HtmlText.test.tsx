@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import type { JsonNode } from 'test-renderer';
+import type { ReactTestRendererJSON, ReactTestRendererNode } from 'react-test-renderer';
 
 import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { HtmlText } from './HtmlText';
@@ -42,7 +42,7 @@ beforeEach(resetNetwork);
 
 async function show(fragment: string, online = true) {
   network.type = online ? 'wifi' : 'none';
-  await render(
+  await renderAsync(
     <PaperProvider>
       <NavigationContainer>
         <Stack.Navigator>
@@ -63,22 +63,22 @@ async function show(fragment: string, online = true) {
 /** The texts of the innermost spans, in reading order. */
 function wordSpans(): string[] {
   const spans: string[] = [];
-  const visit = (node: JsonNode) => {
+  const visit = (node: ReactTestRendererNode) => {
     if (typeof node === 'string') return;
-    const children = node.children;
+    const children = node.children ?? [];
     if (node.type === 'Text' && children.every((child) => typeof child === 'string')) {
       spans.push(children.join(''));
     } else {
       children.forEach(visit);
     }
   };
-  const tree = screen.toJSON() as JsonNode | JsonNode[] | null;
+  const tree = screen.toJSON() as ReactTestRendererJSON | ReactTestRendererJSON[] | null;
   (Array.isArray(tree) ? tree : tree ? [tree] : []).forEach(visit);
   return spans;
 }
 
 async function longPress(span: string) {
-  await fireEvent(screen.getByText(span), 'longPress');
+  await fireEventAsync(screen.getByText(span), 'longPress');
 }
 
 beforeEach(() => {
@@ -129,14 +129,14 @@ test('a piece of punctuation only has no long press', async () => {
 test('a tap beside the sheet closes it', async () => {
   await show('<p>word</p>');
   await longPress('word');
-  await fireEvent.press(screen.getByLabelText('Close'));
+  await fireEventAsync.press(screen.getByLabelText('Close'));
   expect(screen.queryByText('Copy')).toBeNull();
 });
 
 test('Copy puts the cleaned word on the clipboard, closes the sheet and says so', async () => {
   await show('<p>Read this, please.</p>');
   await longPress('this, ');
-  await fireEvent.press(screen.getByText('Copy'));
+  await fireEventAsync.press(screen.getByText('Copy'));
   expect(mockClipboard.text).toBe('this');
   expect(screen.queryByText('Translate')).toBeNull();
   expect(await screen.findByText('Copied to clipboard')).toBeTruthy();
@@ -145,7 +145,7 @@ test('Copy puts the cleaned word on the clipboard, closes the sheet and says so'
 test('Translate without a connection shows the toast and keeps the sheet open', async () => {
   await show('<p>word</p>', false);
   await longPress('word');
-  await fireEvent.press(screen.getByText('Translate'));
+  await fireEventAsync.press(screen.getByText('Translate'));
   expect(
     await screen.findByText('For using translator you need to be connected to the internet'),
   ).toBeTruthy();
@@ -160,10 +160,10 @@ test.each([
   mockLocale = locale;
   await show('<p>Hello, reader</p>');
   await longPress('Hello, ');
-  await fireEvent.press(screen.getByText('Translate'));
+  await fireEventAsync.press(screen.getByText('Translate'));
   expect(await screen.findByLabelText('Web page')).toHaveTextContent(address);
   expect(screen.getByText('Translation')).toBeTruthy();
-  await fireEvent.press(screen.getByLabelText('Back'));
+  await fireEventAsync.press(screen.getByLabelText('Back'));
   expect(screen.getByText('reader ')).toBeTruthy();
 });
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -38,7 +38,7 @@ function Level() {
 }
 
 const renderLevel = () =>
-  render(
+  renderAsync(
     <PaperProvider>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -55,13 +55,13 @@ test('without a stream: busy box, then the placeholder, whose tap opens the "Vid
   setCurrentVideoUrl('https://www.youtube.com/watch?v=aBc123');
   await renderLevel();
   expect(screen.getByLabelText('Loading video')).toBeTruthy();
-  await fireEvent.press(await screen.findByLabelText('Play'));
+  await fireEventAsync.press(await screen.findByLabelText('Play'));
   expect(await screen.findByText('Video')).toBeTruthy();
   expect(screen.getByLabelText('Web page')).toHaveTextContent(
     'https://www.youtube.com/watch?v=aBc123',
   );
   expect(screen.getByLabelText('Web page').props.accessibilityHint).toBe('no zoom');
-  await fireEvent.press(screen.getByLabelText('Back'));
+  await fireEventAsync.press(screen.getByLabelText('Back'));
   expect(await screen.findByLabelText('Play')).toBeTruthy();
   expect(shownVideos).toEqual([]);
 });

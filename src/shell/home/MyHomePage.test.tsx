@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { rowTitle } from '@/content/storyTitle';
@@ -38,11 +38,11 @@ beforeEach(async () => {
 });
 
 async function openHome() {
-  await render(<MyApp initialRouteName="MyHomePage" />);
+  await renderAsync(<MyApp initialRouteName="MyHomePage" />);
   await waitFor(() => expect(Data.moreNews).toHaveLength(20));
 }
 
-const openDrawer = async () => fireEvent.press(screen.getByLabelText('Menu'));
+const openDrawer = async () => fireEventAsync.press(screen.getByLabelText('Menu'));
 const drawerRow = (label: string) => screen.getByText(label);
 const drawerSwitch = (label: string) => screen.getByRole('switch', { name: label });
 
@@ -56,11 +56,11 @@ test('a first start: the Recent tab, notifications on, looping off, "Medium" bol
   expect(pushState.pushDisabled).toBe(false);
   expect(pushState.triggers.get('on_app_open_count_change')).toBe(0);
 
-  await fireEvent.press(drawerRow('Text size'));
+  await fireEventAsync.press(drawerRow('Text size'));
   expect(await screen.findByText('Choose text size')).toBeTruthy();
   expect(screen.getByText('Medium')).toHaveStyle({ fontWeight: 'bold', color: '#212121' });
   expect(screen.getByText('Larger')).toHaveStyle({ fontWeight: 'normal', fontSize: 35 });
-  await fireEvent.press(screen.getByText('Larger'));
+  await fireEventAsync.press(screen.getByText('Larger'));
   await waitFor(() => expect(storedPreferences.get('textSize')).toBe('35'));
   expect(currentTextSize).toBe(35);
   await waitFor(() => expect(screen.queryByText('Choose text size')).toBeNull());
@@ -69,11 +69,11 @@ test('a first start: the Recent tab, notifications on, looping off, "Medium" bol
 test('the size chosen in the text size sheet is the size of the story text', async () => {
   await openHome();
   await openDrawer();
-  await fireEvent.press(drawerRow('Text size'));
-  await fireEvent.press(await screen.findByText('Larger'));
+  await fireEventAsync.press(drawerRow('Text size'));
+  await fireEventAsync.press(await screen.findByText('Larger'));
   await waitFor(() => expect(screen.queryByText('Choose text size')).toBeNull());
 
-  await fireEvent.press(screen.getByText(rowTitle(Data.moreNews[0])));
+  await fireEventAsync.press(screen.getByText(rowTitle(Data.moreNews[0])));
   const text = await screen.findByText(/They use the sun\./);
   expect(text).toHaveStyle({ fontSize: 35 });
 });
@@ -81,17 +81,17 @@ test('the size chosen in the text size sheet is the size of the story text', asy
 test('the notifications switch applies at once; a tap on its row only stores the choice', async () => {
   await openHome();
   await openDrawer();
-  await fireEvent(screen.getByTestId('notifications-switch'), 'valueChange', false);
+  await fireEventAsync(screen.getByTestId('notifications-switch'), 'valueChange', false);
   await waitFor(() => expect(pushState.pushDisabled).toBe(true));
   expect(messagingState.topics.has('all')).toBe(false);
   expect(storedPreferences.get('pushNotifications')).toBe('false');
   expect(storedPreferences.get('videoLoop')).toBe('false');
 
-  await fireEvent.press(drawerRow('Allow notifications'));
+  await fireEventAsync.press(drawerRow('Allow notifications'));
   await waitFor(() => expect(storedPreferences.get('pushNotifications')).toBe('true'));
   expect(pushState.pushDisabled).toBe(true);
 
-  await fireEvent.press(drawerRow('Allow looping of audio'));
+  await fireEventAsync.press(drawerRow('Allow looping of audio'));
   await waitFor(() => expect(storedPreferences.get('videoLoop')).toBe('true'));
   expect(storedPreferences.get('pushNotifications')).toBe('true');
 });
@@ -99,9 +99,9 @@ test('the notifications switch applies at once; a tap on its row only stores the
 test('the dark theme row switches the theme and keeps it', async () => {
   await openHome();
   await openDrawer();
-  await fireEvent.press(drawerRow('Dark theme'));
+  await fireEventAsync.press(drawerRow('Dark theme'));
   await waitFor(() => expect(storedPreferences.get('selectedThemeId')).toBe('1'));
-  await fireEvent.press(drawerRow('Dark theme'));
+  await fireEventAsync.press(drawerRow('Dark theme'));
   await waitFor(() => expect(storedPreferences.get('selectedThemeId')).toBe('0'));
 });
 
@@ -109,8 +109,8 @@ test('"Contact us" writes to the platform\'s address; "Rate app" opens the revie
   jest.replaceProperty(Platform, 'OS', 'android');
   await openHome();
   await openDrawer();
-  await fireEvent.press(drawerRow('Contact us'));
-  await fireEvent.press(drawerRow('Rate app'));
+  await fireEventAsync.press(drawerRow('Contact us'));
+  await fireEventAsync.press(drawerRow('Rate app'));
   await waitFor(() =>
     expect(launched).toEqual(['mailto:android@lexora.example', 'store: review form']),
   );
@@ -118,25 +118,25 @@ test('"Contact us" writes to the platform\'s address; "Rate app" opens the revie
 
 test('drawer entries and the star whose screens are still to come do nothing', async () => {
   await openHome();
-  await fireEvent.press(screen.getByLabelText('Favourites'));
-  await fireEvent.press(screen.getByLabelText('Search'));
+  await fireEventAsync.press(screen.getByLabelText('Favourites'));
+  await fireEventAsync.press(screen.getByLabelText('Search'));
   await openDrawer();
-  await fireEvent.press(drawerRow('About app'));
-  await fireEvent.press(drawerRow('Offline mode & ad-free'));
+  await fireEventAsync.press(drawerRow('About app'));
+  await fireEventAsync.press(drawerRow('Offline mode & ad-free'));
   expect(screen.getByText('Allow notifications')).toBeTruthy();
 });
 
 test('"Test your English level" opens the level test', async () => {
   await openHome();
   await openDrawer();
-  await fireEvent.press(drawerRow('Test your English level'));
+  await fireEventAsync.press(drawerRow('Test your English level'));
   await waitFor(() => expect(screen.queryByLabelText('Menu')).toBeNull());
 });
 
 test('an opened notification starts the feed again at page 1 and makes any resume reload', async () => {
   await openHome();
   expect(feed.recentPosts).toHaveLength(20);
-  await act(async () => pushState.openedHandler?.({}));
+  await act(async () => pushState.openedHandler?.());
   expect(feed.recentPosts).toBeNull();
   expect(feed.recentPage).toBe(0);
   const midnight = new Date();
@@ -156,18 +156,18 @@ test('a newer build shows the update dialog once per run, and again after "Updat
       'A new version of Lexora is available. Please update to the latest version now.',
     ),
   ).toBeTruthy();
-  await fireEvent.press(screen.getByText('Update Now'));
+  await fireEventAsync.press(screen.getByText('Update Now'));
   await waitFor(() => expect(screen.queryByText('Update Available')).toBeNull());
   expect(launched).toEqual(['store: app page']);
 
   await act(async () => changeAppState('active'));
   expect(await screen.findByText('Update Available')).toBeTruthy();
-  await fireEvent.press(screen.getByText('Update Now'));
+  await fireEventAsync.press(screen.getByText('Update Now'));
   await waitFor(() => expect(screen.queryByText('Update Available')).toBeNull());
 
   // a second home screen in the same run does not ask again
   const versionRequests = jest.spyOn(globalThis, 'fetch');
-  await screen.unmount();
+  await screen.unmountAsync();
   feed.resetRecentFeed();
   await openHome();
   expect(screen.getByLabelText('Menu')).toBeTruthy();

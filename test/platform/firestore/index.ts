@@ -1,24 +1,38 @@
-import type { DocumentData, Firestore } from '@/platform/firestore/types';
+import { FirestoreStandIn, firestoreError } from '@/platform/firestore/firestoreStandIn';
+import type { DocumentData } from '@/platform/firestore/types';
 
-export type { DocumentData, Firestore } from '@/platform/firestore/types';
+export type * from '@/platform/firestore/types';
 
-/** Collections by name, each a map of document id to fields, as the cloud keeps them. */
-export const collections = new Map<string, Map<string, DocumentData>>();
+/** What the stand-in's server holds: JSON text by document path ("users/abc"). */
+export const serverDocuments = new Map<string, string>();
 
-/** Whether the next reads fail, as they do without a connection to Firestore. */
+/** Whether the next collection reads fail, as they do without a connection to Firestore. */
 export const firestoreFaults = { failReads: false };
 
-export function seedCollection(name: string, documents: Record<string, DocumentData>): void {
-  collections.set(name, new Map(Object.entries(documents)));
+class TestFirestore extends FirestoreStandIn {
+  override async readCollection(name: string): Promise<DocumentData[]> {
+    if (firestoreFaults.failReads)
+      throw firestoreError('unavailable', 'The service is unavailable.');
+    return super.readCollection(name);
+  }
+
+  /** An empty server, no writes under way and no listeners, as on a fresh install. */
+  reset(): void {
+    serverDocuments.clear();
+    this.pending.length = 0;
+    this.subscriptions.clear();
+    firestoreFaults.failReads = false;
+  }
 }
 
-export const firestore: Firestore = {
-  readCollection: async (name) => {
-    if (firestoreFaults.failReads) throw new Error('firestore/unavailable');
-    const documents = collections.get(name) ?? new Map<string, DocumentData>();
-    // Firestore returns a collection's documents ordered by their ids
-    return [...documents.entries()]
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([, data]) => structuredClone(data));
-  },
-};
+export const firestore = new TestFirestore(serverDocuments);
+
+/** Replaces a collection's documents on the server. */
+export function seedCollection(name: string, documents: Record<string, DocumentData>): void {
+  for (const path of [...serverDocuments.keys()]) {
+    if (path.startsWith(`${name}/`)) serverDocuments.delete(path);
+  }
+  for (const [id, data] of Object.entries(documents)) {
+    serverDocuments.set(`${name}/${id}`, JSON.stringify(data));
+  }
+}

@@ -1,13 +1,13 @@
-import type { OpenedNotification, PushService } from '@/platform/push/types';
+import type { PushService } from '@/platform/push/types';
 
-export type { OpenedNotification, PushService } from '@/platform/push/types';
+export type { PushService } from '@/platform/push/types';
 
 /** What the app told the push service, in order, as the service keeps it. */
 export const pushLog: { call: keyof PushService; args: unknown[] }[] = [];
 export const pushState = {
   triggers: new Map<string, number>(),
   tags: new Map<string, string | number>(),
-  openedHandler: null as ((notification: OpenedNotification) => void) | null,
+  openedHandler: null as (() => void) | null,
   pushDisabled: false,
 };
 

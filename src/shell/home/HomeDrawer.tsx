@@ -3,6 +3,7 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { Divider, Icon, Switch, Text, useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/ui/appColors';
+import { useBackClose } from '@/ui/useBackClose';
 
 const logo = require('../../../assets/images/logo-app-lexora.png') as number;
 const offlineIcon = require('../../../assets/images/icon_ad.png') as number;
@@ -57,6 +58,7 @@ type Props = {
 export function HomeDrawer({ open, onClose, settings, actions }: Props) {
   const theme = useTheme();
   const [shift] = useState(() => new Animated.Value(0));
+  useBackClose(open, onClose);
   useEffect(() => {
     Animated.timing(shift, {
       toValue: open ? 1 : 0,

@@ -9,11 +9,13 @@ import { noticeDialogs } from '@/notices/noticeDialogs';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { changeAppState, forgetLifecycleListeners } from '../../../test/appLifecycle';
+import { installBackButton } from '../../../test/backButton';
 import { startDemoContent } from '../../../test/demoContent';
+import { collectUnhandledRejections } from '../../../test/unhandledRejections';
 import { installedBuild } from '../../../test/platform/buildInfo';
 import { launched } from '../../../test/platform/launcher';
 import { messagingState } from '../../../test/platform/messaging';
-import { storedPreferences } from '../../../test/platform/preferences';
+import { preferenceFaults, storedPreferences } from '../../../test/platform/preferences';
 import { pushState } from '../../../test/platform/push';
 import { setVersionFile } from '../../../server/control';
 import { MyApp } from '../MyApp';
@@ -22,6 +24,8 @@ import { currentTextSize } from '@/ui/currentTextSize';
 import { resetVersionCheckForTest } from './checkForAppVersion';
 
 const demo = startDemoContent();
+const back = installBackButton();
+const unhandled = collectUnhandledRejections();
 
 beforeEach(async () => {
   feed.resetRecentFeed();
@@ -175,4 +179,39 @@ test('a newer build shows the update dialog once per run, and again after "Updat
     versionRequests.mock.calls.filter(([url]) => String(url).includes('english-app-version')),
   ).toEqual([]);
   expect(screen.queryByText('Update Available')).toBeNull();
+});
+
+test('Android back closes the drawer, and the text size sheet, before it would leave the app', async () => {
+  await openHome();
+  await openDrawer();
+  expect(back.press()).toBe(true);
+  await waitFor(() => expect(screen.queryByText('Allow notifications')).toBeNull());
+  expect(screen.getByLabelText('Menu')).toBeTruthy();
+
+  await openDrawer();
+  await fireEventAsync.press(drawerRow('Text size'));
+  const sheetTitle = await screen.findByText('Choose text size');
+  // a modal gets the back button first on the device and asks to be closed
+  await fireEventAsync(sheetTitle, 'requestClose');
+  await waitFor(() => expect(screen.queryByText('Choose text size')).toBeNull());
+  // the drawer under the sheet is next, then the app itself
+  expect(back.press()).toBe(true);
+  await waitFor(() => expect(screen.queryByText('Allow notifications')).toBeNull());
+  expect(back.press()).toBe(false);
+});
+
+test('with a preference store that cannot be read the home screen shows its defaults', async () => {
+  preferenceFaults.broken = true;
+  try {
+    await openHome();
+    await openDrawer();
+    expect(drawerSwitch('Allow notifications')).toBeChecked();
+    expect(drawerSwitch('Allow looping of audio')).not.toBeChecked();
+    await fireEventAsync(screen.getByTestId('notifications-switch'), 'valueChange', false);
+    await waitFor(() => expect(drawerSwitch('Allow notifications')).not.toBeChecked());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(unhandled).toEqual([]);
+  } finally {
+    preferenceFaults.broken = false;
+  }
 });

@@ -47,6 +47,8 @@ const tabs: { key: TabKey; label: string; view: (checkAndAct: CheckAndAct) => Re
   },
 ];
 
+const ignore = () => {};
+
 async function readSavedValues() {
   setCurrentTextSize(await getPreference('textSize'));
   return {
@@ -108,11 +110,12 @@ export function MyHomePage() {
       DataReloadTimer.reloadOnNextResume();
       askFavourites();
     });
-    void homePush._addOSTrigger();
-    void _getSavedValue();
+    // an unreadable preference store leaves the defaults in place
+    homePush._addOSTrigger().catch(ignore);
+    _getSavedValue().catch(ignore);
     locationPermission.request();
     messaging.requestPermission();
-    void homePush._subscribe();
+    homePush._subscribe().catch(ignore);
     checkOncePerRun(() => (updatePending.current = true));
     return () => lifecycle.remove();
   }, [_getSavedValue, askFavourites]);
@@ -155,8 +158,9 @@ export function MyHomePage() {
       void launcher.openUrl(`mailto:${address}`);
     },
     textSize: () => setSheetOpen(true),
-    switchMoved: (setting, value) => void settingChange[setting](value, true),
-    rowTapped: (setting) => void settingChange[setting](!shownSettings[setting], false),
+    switchMoved: (setting, value) => void settingChange[setting](value, true).catch(ignore),
+    rowTapped: (setting) =>
+      void settingChange[setting](!shownSettings[setting], false).catch(ignore),
   };
 
   const current = tabs.find(({ key }) => key === tab)!;

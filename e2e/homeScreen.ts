@@ -6,8 +6,12 @@ const recentQuery = (page: number) =>
   `wp-json/wp/v2/products?_embed&level=355&order=desc&per_page=20&page=${page}&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1`;
 
 /** The row titles of a page of the recent feed as the reader should see them, asked of the service. */
-export async function expectedTitles(page: Page, feedPage: number): Promise<string[]> {
-  const answer = await fetch(new URL(recentQuery(feedPage), demoUrl()), {
+export const expectedTitles = (page: Page, feedPage: number): Promise<string[]> =>
+  rowTitles(page, recentQuery(feedPage));
+
+/** The row titles of a products query as the reader should see them, asked of the service. */
+export async function rowTitles(page: Page, query: string): Promise<string[]> {
+  const answer = await fetch(new URL(query, demoUrl()), {
     headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
   });
   const posts = (await answer.json()) as { title: { rendered: string } }[];
@@ -22,6 +26,15 @@ export async function expectedTitles(page: Page, feedPage: number): Promise<stri
       ),
     posts.map((post) => post.title.rendered),
   );
+}
+
+/** Turns the wheel upwards at the top of the list, as far as a refresh asks. */
+export async function wheelPastTop(page: Page): Promise<void> {
+  await page.mouse.move(206, 600);
+  await page.mouse.wheel(0, -20_000);
+  // a refresh is a gesture that starts at the top: one turn, after a pause there
+  await page.waitForTimeout(400);
+  await page.mouse.wheel(0, -300);
 }
 
 /** Scrolls the feed down until its very end and lets the scroll rest there. */

@@ -32,8 +32,41 @@ const settings = Object.fromEntries(
   ]),
 ) as Settings;
 
-// The build number of this release on every platform; the browser build reports it from `extra`.
-const buildNumber = 1;
+/** A whole number from 1 to Android's limit for `versionCode`; anything else stops the build. */
+function buildNumberSetting(text: string): number {
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < 1 || value > 2_100_000_000) {
+    throw new Error(
+      `LEXORA_BUILD_NUMBER must be a whole number from 1 to 2100000000, not "${text}"`,
+    );
+  }
+  return value;
+}
+
+// The build the update check compares with the version file: Android's versionCode, iOS's
+// buildNumber, and what the browser build reports as installed.
+const buildNumber = buildNumberSetting(process.env.LEXORA_BUILD_NUMBER || '1');
+const appVersion = process.env.LEXORA_APP_VERSION || '1.0.0';
+const iosBundleId = process.env.LEXORA_IOS_BUNDLE_ID || 'com.lexora.app';
+
+// Android blocks plain http unless the app allows it; only a loopback demo service needs that.
+const usesCleartextTraffic = [
+  settings.contentBaseUrl,
+  settings.versionFileUrl,
+  settings.videoFallbackBase,
+  settings.defaultPictureUrl,
+].some((address) => address.startsWith('http:'));
+
+// Only Android asks, and nothing reads the answer; iOS requires the text for the linked library.
+const locationUsage = 'Lexora does not use your location.';
+
+// The push entitlement's environment: development for builds from Xcode, production for the stores.
+const oneSignalMode = process.env.LEXORA_ONESIGNAL_MODE || 'development';
+if (oneSignalMode !== 'development' && oneSignalMode !== 'production') {
+  throw new Error(
+    `LEXORA_ONESIGNAL_MODE must be development or production, not "${oneSignalMode}"`,
+  );
+}
 
 const firebaseAndroid = process.env.LEXORA_FIREBASE_ANDROID_CONFIG;
 const firebaseIos = process.env.LEXORA_FIREBASE_IOS_CONFIG;
@@ -51,18 +84,26 @@ const firebasePlugins =
 const config: ExpoConfig = {
   name: 'Lexora',
   slug: 'lexora',
-  version: '1.0.0',
+  version: appVersion,
   orientation: 'portrait',
   icon: './assets/images/logo-app-lexora.png',
   userInterfaceStyle: 'automatic',
   android: {
     package: settings.androidStoreId,
     versionCode: buildNumber,
+    // POST_NOTIFICATIONS lets Android 13 and later show pushes; the rest are what no screen uses
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     googleServicesFile: firebaseAndroid,
     playStoreUrl: `https://play.google.com/store/apps/details?id=${settings.androidStoreId}`,
   },
   ios: {
-    bundleIdentifier: 'com.lexora.app',
+    bundleIdentifier: iosBundleId,
     buildNumber: String(buildNumber),
     googleServicesFile: firebaseIos,
     appStoreUrl: settings.iosStoreId
@@ -72,11 +113,28 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-sqlite',
-    'expo-audio',
+    // recordings play while a story is open, never in the background, and nothing is recorded
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
     'expo-video',
-    ['onesignal-expo-plugin', { mode: process.env.LEXORA_ONESIGNAL_MODE || 'development' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: locationUsage,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    ['onesignal-expo-plugin', { mode: oneSignalMode }],
     ...firebasePlugins,
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // React Native Firebase builds on iOS only as static frameworks
+    [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic } },
+    ],
   ],
   extra: { ...settings, buildNumber },
 };

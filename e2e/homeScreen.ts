@@ -5,17 +5,8 @@ import { demoUrl } from './app';
 const recentQuery = (page: number) =>
   `wp-json/wp/v2/products?_embed&level=355&order=desc&per_page=20&page=${page}&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1`;
 
-/** The row titles of a page of the recent feed as the reader should see them, asked of the service. */
-export const expectedTitles = (page: Page, feedPage: number): Promise<string[]> =>
-  rowTitles(page, recentQuery(feedPage));
-
-/** The row titles of a products query as the reader should see them, asked of the service. */
-export async function rowTitles(page: Page, query: string): Promise<string[]> {
-  const answer = await fetch(new URL(query, demoUrl()), {
-    headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
-  });
-  const posts = (await answer.json()) as { title: { rendered: string } }[];
-  // the page's own parser decodes the character references as the app's does
+/** The titles rows show for these stories, decoded by the page's own parser as the app's does. */
+export function rowTitles(page: Page, posts: { title: { rendered: string } }[]): Promise<string[]> {
   return page.evaluate(
     (rendered) =>
       rendered.map(
@@ -26,6 +17,18 @@ export async function rowTitles(page: Page, query: string): Promise<string[]> {
       ),
     posts.map((post) => post.title.rendered),
   );
+}
+
+/** The row titles of a page of the recent feed as the reader should see them, asked of the service. */
+export const expectedTitles = (page: Page, feedPage: number): Promise<string[]> =>
+  queryTitles(page, recentQuery(feedPage));
+
+/** The row titles of a products query as the reader should see them, asked of the service. */
+export async function queryTitles(page: Page, query: string): Promise<string[]> {
+  const answer = await fetch(new URL(query, demoUrl()), {
+    headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
+  });
+  return rowTitles(page, (await answer.json()) as { title: { rendered: string } }[]);
 }
 
 /** Turns the wheel upwards at the top of the list, as far as a refresh asks. */

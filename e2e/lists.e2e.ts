@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { injectFault } from '../server/control';
 import { demoUrl, openHome, type OpenedApp } from './app';
-import { expectedTitles, rowTitles, scrollToVeryEnd, wheelPastTop } from './homeScreen';
+import { expectedTitles, queryTitles, scrollToVeryEnd, wheelPastTop } from './homeScreen';
 
 const mostViewedQuery =
   'wp-json/wp/v2/products?_embed&level=355&order=desc&per_page=10&page=1&filter%5Bmeta_key%5D=post_view&filter%5Borderby%5D=meta_value_num';
@@ -37,7 +37,7 @@ async function swipeAway(page: Page, text: string) {
 test('Most Viewed lists ten stories by views; the end, a tab switch and a story hidden in Recent ask nothing', async () => {
   const app = await openHome();
   const { page } = app;
-  const expected = await rowTitles(page, mostViewedQuery);
+  const expected = await queryTitles(page, mostViewedQuery);
   expect(expected).toHaveLength(10);
   const recent = await expectedTitles(page, 1);
   const shared = expected.find((text) => recent.includes(text))!;
@@ -78,7 +78,7 @@ test('Categories lists the visible categories; one opens its stories under its n
   for (const name of ['Exercises', 'Information', 'Uncategorized'])
     expect(await page.getByText(name, { exact: true }).count()).toBe(0);
 
-  const animals = await rowTitles(
+  const animals = await queryTitles(
     page,
     'wp-json/wp/v2/products?_embed&categories=15&level=355&order=desc&per_page=20&offset=0&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1',
   );

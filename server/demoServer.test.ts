@@ -153,6 +153,29 @@ describe('search', () => {
     expect(found).toEqual(expect.arrayContaining(['the-big-heat-wave-level-1']));
   });
 
+  test('a tag name finds the stories whose markup uses it, whatever its case', async () => {
+    const visible = await posts(recentFeed(1).replace('per_page=20', 'per_page=100'));
+    const holding = (html: string) => html.toLowerCase().includes('strong');
+    const withWord = visible.filter(
+      (post) => holding(post.title.rendered) || holding(post.content.rendered),
+    );
+    // some are found through their markup alone
+    expect(withWord.some((post) => !holding(post.content.rendered.replace(/<[^>]*>/g, '')))).toBe(
+      true,
+    );
+    for (const search of ['strong', 'STRONG']) {
+      expect(slugs(await posts(searchFeed(search))).sort()).toEqual(slugs(withWord).sort());
+    }
+  });
+
+  test('non-ASCII letters arrive as UTF-8 and match as written', async () => {
+    const anyLevel = (text: string) => searchFeed(text).replace('level=355&', '');
+    const found = await posts(anyLevel('caf%C3%A9'));
+    expect(found.length).toBeGreaterThan(0);
+    for (const post of found) expect(post.content.rendered.toLowerCase()).toContain('café');
+    expect(slugs(await posts(anyLevel('CAF%C3%89')))).toEqual(slugs(found));
+  });
+
   test('no match on a later page is still 200 []', async () => {
     const answer = await get(
       `wp-json/wp/v2/products?${searchFeed('zzzz').replace('offset=0', 'page=3')}`,

@@ -33,6 +33,9 @@ export type RootStackParamList = {
   PostsByCategories: { id: string; name: string };
   /** A web page, here the video's watch page. */
   VideoViewScreen: { url: string };
+  DataSearch: undefined;
+  FavouritesScreen: undefined;
+  HowToUseScreen: undefined;
 };
 
 /** The routes the level test moves between. */

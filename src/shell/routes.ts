@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { PostsByCategories } from '@/lists/categories/PostsByCategories';
 import { ResultScreen } from '@/levelTest/ResultScreen';
 import { TestYourEnglishPagerPage } from '@/levelTest/TestYourEnglishPagerPage';
+import { HowToUseScreen } from '@/lists/about/HowToUseScreen';
+import { FavouritesScreen } from '@/lists/favourites/FavouritesScreen';
+import { DataSearch } from '@/lists/search/DataSearch';
 import { PostDetails } from '@/reader/PostDetails';
 import { TranslationPage } from '@/reader/richText/TranslationPage';
 import { VideoViewScreen } from '@/reader/video/VideoViewScreen';
@@ -25,4 +28,7 @@ export const routes: RouteTable = {
   Translation: TranslationPage,
   PostsByCategories,
   VideoViewScreen,
+  DataSearch,
+  FavouritesScreen,
+  HowToUseScreen,
 };

@@ -120,12 +120,22 @@ test('"Contact us" writes to the platform\'s address; "Rate app" opens the revie
   );
 });
 
-test('drawer entries and the star whose screens are still to come do nothing', async () => {
+test('the star, the search button and "About app" open their screens', async () => {
   await openHome();
   await fireEventAsync.press(screen.getByLabelText('Favourites'));
+  await screen.findByText('No favourites, yet!');
+  await fireEventAsync.press(screen.getByLabelText('Back'));
   await fireEventAsync.press(screen.getByLabelText('Search'));
+  await screen.findByPlaceholderText('Search');
+  await fireEventAsync.press(screen.getByLabelText('Back'));
   await openDrawer();
   await fireEventAsync.press(drawerRow('About app'));
+  await screen.findByText('Welcome to Lexora');
+});
+
+test('a drawer entry whose screen is still to come does nothing', async () => {
+  await openHome();
+  await openDrawer();
   await fireEventAsync.press(drawerRow('Offline mode & ad-free'));
   expect(screen.getByText('Allow notifications')).toBeTruthy();
 });

@@ -11,6 +11,7 @@ import { MostViewedView } from '@/lists/mostViewed/MostViewedView';
 import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
 import { resetRecentFeed } from '@/lists/recent/recentFeed';
 import { RecentView } from '@/lists/recent/RecentView';
+import { provideSearchCheckAndAct } from '@/lists/search/searchCallback';
 import type { CheckAndAct } from '@/lists/ServerErrorView';
 import { launcher } from '@/platform/launcher';
 import { locationPermission } from '@/platform/location';
@@ -83,6 +84,7 @@ export function MyHomePage() {
     (value) => value === 'offline' && open('SaveArticleLandingPage'),
     [open],
   );
+  useEffect(() => provideSearchCheckAndAct(_checkAndAct), [_checkAndAct]);
 
   const _getSavedValue = useCallback(
     () =>

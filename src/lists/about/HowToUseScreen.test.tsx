@@ -1,0 +1,85 @@
+import { configure, renderAsync, screen, waitFor } from '@testing-library/react-native';
+
+import { API } from '@/content/api';
+import { settings } from '@/config/settings';
+import { httpGet } from '@/platform/http';
+import { MyApp } from '@/shell/MyApp';
+import { reopenPreferencesForTest } from '@/storage/preferences';
+
+import { injectFault, type Fault } from '../../../server/control';
+import { startDemoContent } from '../../../test/demoContent';
+import { storedPreferences } from '../../../test/platform/preferences';
+
+// answers travel over real HTTP on a busy machine
+configure({ asyncUtilTimeout: 10_000 });
+const demo = startDemoContent();
+const failure = 'Unable to connect to server properly. Please try again later.';
+
+/** Starts as after a run that stored `helpData`, or none. */
+function storedHelp(html: string | null) {
+  storedPreferences.clear();
+  if (html !== null) storedPreferences.set('helpData', html);
+  reopenPreferencesForTest();
+}
+
+const sitePage = async () =>
+  (
+    JSON.parse(await (await httpGet(API.help, API.headers)).text()) as {
+      content: { rendered: string };
+    }
+  ).content.rendered;
+
+const pageFault = (fault: Omit<Fault, 'pathPrefix'>) =>
+  injectFault(demo.url, { ...fault, pathPrefix: 'wp-json/wp/v2/pages' });
+
+const openAbout = () => renderAsync(<MyApp initialRouteName="HowToUseScreen" />);
+
+test('first visit: "Loading..." until the page arrives, which is then stored', async () => {
+  storedHelp(null);
+  await pageFault({ count: 1, delayMs: 1000 });
+  await openAbout();
+  expect(screen.getByText('About app')).toBeTruthy();
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  await screen.findByText('Welcome to Lexora');
+  expect(screen.queryByText('Loading...')).toBeNull();
+  expect(storedPreferences.get('helpData')).toBe(await sitePage());
+});
+
+test('next visit: the stored page at once, then the changed page from the site, stored', async () => {
+  storedHelp('<p>Old help text</p>');
+  await pageFault({ count: 1, delayMs: 1000 });
+  await openAbout();
+  await screen.findByText('Old help text');
+  await screen.findByText('Welcome to Lexora');
+  expect(screen.queryByText('Old help text')).toBeNull();
+  await waitFor(async () => expect(storedPreferences.get('helpData')).toBe(await sitePage()));
+});
+
+test.each<[string, Omit<Fault, 'pathPrefix'>]>([
+  ['a reply without content (an error object)', { count: 1, status: 500 }],
+  ['an HTML error page', { count: 1, body: 'html' }],
+  ['a body that is not JSON', { count: 1, body: 'not-json' }],
+  ['a body cut short', { count: 1, body: 'truncated' }],
+])('%s: the stored page, then the failure text; the stored page is kept', async (_, fault) => {
+  await pageFault({ ...fault, delayMs: 500 });
+  storedHelp('<p>Kept help text</p>');
+  await openAbout();
+  await screen.findByText('Kept help text');
+  await screen.findByText(failure);
+  expect(screen.queryByText('Kept help text')).toBeNull();
+  expect(storedPreferences.get('helpData')).toBe('<p>Kept help text</p>');
+});
+
+test.each([
+  ['a stored page', '<p>Kept help text</p>'],
+  ['nothing stored', null],
+])(
+  'a stopped service with %s shows the failure text and keeps what was stored',
+  async (_, stored) => {
+    storedHelp(stored);
+    settings.contentBaseUrl = 'http://127.0.0.1:1/';
+    await openAbout();
+    await screen.findByText(failure);
+    expect(storedPreferences.get('helpData') ?? null).toBe(stored);
+  },
+);

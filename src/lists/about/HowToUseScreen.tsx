@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { ScreenProps } from '@/navigation/routes';
+import { AppColors } from '@/ui/appColors';
+
+import { MyAppBar } from '../MyAppBar';
+import { HelpHtml } from './HelpHtml';
+import { defaultHelpText, showHelpPage } from './helpPage';
+
+const logo = require('../../../assets/images/logo-app-lexora.png') as number;
+const padding = 16;
+
+/** "About app": the logo over the help page kept on the content site, stored for the next visit. */
+export function HowToUseScreen({ navigation }: ScreenProps<'HowToUseScreen'>) {
+  const { colors } = useTheme();
+  const [shown, setShown] = useState(defaultHelpText);
+
+  useEffect(() => {
+    let open = true;
+    void showHelpPage((html) => open && setShown(html));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <MyAppBar title="About app" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.column}>
+        <Image source={logo} style={styles.logo} tintColor={AppColors.primary} />
+        <HelpHtml html={shown} horizontalPadding={padding} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { padding },
+  logo: { height: 48, width: 48, alignSelf: 'center', resizeMode: 'contain' },
+});

@@ -1,0 +1,212 @@
+import {
+  configure,
+  act,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+
+import { API } from '@/content/api';
+import type { JsonMap } from '@/content/recordCodec';
+import { settings } from '@/config/settings';
+import { noticeDialogs } from '@/notices/noticeDialogs';
+import { analyticsEvents } from '@/platform/analytics/index.web';
+import { httpGet } from '@/platform/http';
+import { MyApp } from '@/shell/MyApp';
+import { DatabaseHelper } from '@/storage/databaseHelper';
+
+import { injectFault, type Fault } from '../../../server/control';
+import { startDemoContent } from '../../../test/demoContent';
+import { firestore, seedCollection } from '../../../test/platform/firestore';
+import { swipeAction } from '../../../test/swipeAction';
+import { storyRow } from '../storyRow';
+import { provideSearchCheckAndAct, searchCheckAndAct } from './searchCallback';
+import * as searchFeed from './searchFeed';
+
+// answers travel over real HTTP on a busy machine
+configure({ asyncUtilTimeout: 10_000 });
+const demo = startDemoContent();
+const database = DatabaseHelper.instance;
+
+let loads: { query: string; settled: Promise<unknown> }[] = [];
+beforeEach(async () => {
+  await (await database.db).execAsync('DELETE FROM Removed; DELETE FROM Viewed');
+  firestore.reset();
+  analyticsEvents.length = 0;
+  for (const dialog of noticeDialogs.current()) noticeDialogs.close(dialog.id);
+  loads = [];
+  const realLoad = searchFeed.loadData;
+  jest.spyOn(searchFeed, 'loadData').mockImplementation((query) => {
+    const load = realLoad(query);
+    loads.push({ query, settled: load.catch(() => null) });
+    return load;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const searched = () => loads.map((load) => load.query);
+const field = () => screen.getByPlaceholderText('Search');
+const type = (text: string) => fireEventAsync.changeText(field(), text);
+
+/** The service's own matches for `text`, as the rows should title them. */
+async function matches(text: string): Promise<{ posts: JsonMap[]; titles: string[] }> {
+  const posts = JSON.parse(
+    await (await httpGet(API.getSearchFeed(text), API.headers)).text(),
+  ) as JsonMap[];
+  return { posts, titles: posts.map((post) => storyRow(post)!.title) };
+}
+
+const openSearchPage = () => renderAsync(<MyApp initialRouteName="DataSearch" />);
+
+test('one character asks nothing; two show compact rows in order, hidden and viewed ones unmarked', async () => {
+  const { posts, titles } = await matches('pe');
+  expect(posts.length).toBeGreaterThan(3);
+  await database.addToRemoved(String(posts[0].id));
+  await database.addToViewed(String(posts[0].id));
+  await openSearchPage();
+
+  await type('p');
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  await type('pe');
+  await screen.findByText(titles[0]);
+  expect(searched()).toEqual(['pe']);
+  const shown = within(screen.getByTestId('search-list'))
+    .getAllByText(/./)
+    .map((node) => node.props.children as string)
+    .filter((text) => titles.includes(text));
+  expect(shown).toEqual(titles.slice(0, shown.length));
+  // no swipe to hide and no viewed mark on a search row
+  expect(swipeAction(titles[0])).toBeNull();
+  expect(screen.queryByText('Hide')).toBeNull();
+});
+
+test.each([
+  'rock & roll',
+  'C# notes',
+  'one+two',
+  'a=b&c=d',
+  'solar   boats',
+  'café naïve',
+  'Übung #1 + 2 = drei',
+])('%j reaches the service as one search value', async (text) => {
+  const requested: string[] = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    requested.push(String(input));
+    return realFetch(input, init);
+  });
+  await openSearchPage();
+  await type(text);
+  await waitFor(() => expect(requested).toHaveLength(1));
+  const query = new URL(requested[0]).searchParams;
+  expect(query.getAll('search')).toEqual([text]);
+  expect(query.get('per_page')).toBe('20');
+  expect(query.get('filter[meta_key]')).toBe('on_mobile');
+});
+
+test('"rock & roll" finds the story whose title holds "&#038;"', async () => {
+  await openSearchPage();
+  await type('rock & roll');
+  await screen.findByText('Rock & roll school opens in an old factory');
+});
+
+test('a slow answer to an earlier query never replaces the answer to the latest', async () => {
+  await injectFault(demo.url, { count: 1, delayMs: 1500, pathPrefix: 'wp-json/wp/v2/products' });
+  await openSearchPage();
+  await type('penguin');
+  await type('solar');
+  await screen.findByText('Solar boats on the river');
+  expect(searched()).toEqual(['penguin', 'solar']);
+  await act(() => loads[0].settled);
+  expect(screen.queryByText('A penguin called \u201cPebble\u201d')).toBeNull();
+  expect(screen.getByText('Solar boats on the river')).toBeTruthy();
+});
+
+test('"Clear" empties field and body; submitting empties the body, editing shows the matches again', async () => {
+  await openSearchPage();
+  await type('solar');
+  await screen.findByText('Solar boats on the river');
+  await fireEventAsync(field(), 'submitEditing');
+  expect(screen.queryByText('Solar boats on the river')).toBeNull();
+  await fireEventAsync(field(), 'focus');
+  expect(screen.getByText('Solar boats on the river')).toBeTruthy();
+  expect(searched()).toEqual(['solar']);
+
+  await fireEventAsync.press(screen.getByLabelText('Clear'));
+  expect(field().props.value).toBe('');
+  expect(screen.queryByText('Solar boats on the river')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+test('a query that matches nothing says so', async () => {
+  await openSearchPage();
+  await type('zzqx');
+  await screen.findByText('No posts found');
+  expect(screen.getByText("We couldn't find the posts matching your query")).toBeTruthy();
+});
+
+test('a tapped row opens its story', async () => {
+  await openSearchPage();
+  await type('solar');
+  await fireEventAsync.press(await screen.findByText('Solar boats on the river'));
+  await screen.findByLabelText('Add to favourites');
+  expect(screen.getByRole('tab', { name: 'Level 1', selected: true })).toBeTruthy();
+});
+
+test('a stopped service offers "Offline Mode", which calls the home screen\'s callback', async () => {
+  settings.contentBaseUrl = 'http://127.0.0.1:1/';
+  const checkAndAct = jest.fn();
+  const withdraw = provideSearchCheckAndAct(checkAndAct);
+  try {
+    await openSearchPage();
+    await type('solar');
+    await screen.findByText('No internet connection');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Offline Mode' }));
+    expect(checkAndAct).toHaveBeenCalledWith('offline');
+    await waitFor(() => expect(analyticsEvents).toContain('server_down'));
+  } finally {
+    withdraw();
+  }
+});
+
+test('a 5xx keeps the progress view until the query changes, and shows the announcement', async () => {
+  seedCollection('announcement', { a: { title: 'Back soon', description: 'Soon.' } });
+  await injectFault(demo.url, { count: 1, status: 503, pathPrefix: 'wp-json/wp/v2/products' });
+  await openSearchPage();
+  await type('solar');
+  await waitFor(() =>
+    expect(noticeDialogs.current()).toEqual([expect.objectContaining({ title: 'Back soon' })]),
+  );
+  await act(() => loads[0].settled);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByText('Something went wrong.')).toBeNull();
+  await type('solar boats');
+  await screen.findByText('Solar boats on the river');
+});
+
+test.each<[string, Fault | null, Partial<typeof settings>]>([
+  ['an HTML error page', { count: 1, body: 'html' }, {}],
+  ['a body cut short', { count: 1, body: 'truncated' }, {}],
+  ['a body that is not JSON', { count: 1, body: 'not-json' }, {}],
+  ['a refused password (an error object, not a list)', null, { contentPassword: 'wrong' }],
+])('%s shows the maintenance text and runs the announcement check', async (_, fault, changed) => {
+  if (fault) await injectFault(demo.url, { ...fault, pathPrefix: 'wp-json/wp/v2/products' });
+  Object.assign(settings, changed);
+  await openSearchPage();
+  await type('solar');
+  await screen.findByText('Something went wrong.');
+  expect(screen.getByText(/site maintenance/)).toBeTruthy();
+  await waitFor(() => expect(analyticsEvents).toContain('server_down'));
+});
+
+test("the home bar opens the page with the home screen's callback; the arrow closes it", async () => {
+  await renderAsync(<MyApp initialRouteName="MyHomePage" />);
+  await fireEventAsync.press(await screen.findByLabelText('Search'));
+  await waitFor(() => expect(field()).toBeTruthy());
+  expect(searchCheckAndAct()).toEqual(expect.any(Function));
+  await fireEventAsync.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(screen.queryByPlaceholderText('Search')).toBeNull());
+  expect(screen.getByLabelText('Favourites')).toBeTruthy();
+});

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Appbar, IconButton, useTheme } from 'react-native-paper';
+
+import type { JsonMap } from '@/content/recordCodec';
+import { StoryMap } from '@/content/storyMap';
+import type { ScreenProps } from '@/navigation/routes';
+
+import { EmptyView } from '../EmptyView';
+import { appBarStyles } from '../MyAppBar';
+import { PostItem } from '../PostItem';
+import { ProgressView } from '../ProgressView';
+import { ServerErrorView } from '../ServerErrorView';
+import { MenuArrowIcon } from './MenuArrowIcon';
+import { searchCheckAndAct } from './searchCallback';
+import { useSearchAnswer, type SearchAnswer } from './useSearchAnswer';
+
+// as long as the stack's own push, so the icon turns while the page slides in
+const transitionMs = 350;
+// the icon moves by transforms alone, which phones animate off the JavaScript thread
+const useNativeDriver = Platform.OS !== 'web';
+
+type BodyProps = { answer: SearchAnswer; open: (post: JsonMap) => void };
+
+function SearchBody({ answer, open }: BodyProps) {
+  switch (answer.kind) {
+    case 'running':
+    case 'serverError':
+      return <ProgressView />;
+    case 'failed':
+      return <ServerErrorView error={answer.error} checkAndAct={searchCheckAndAct()} />;
+    case 'posts':
+      if (answer.posts.length === 0) {
+        return (
+          <EmptyView
+            title="No posts found"
+            message="We couldn't find the posts matching your query"
+          />
+        );
+      }
+      return (
+        <FlatList
+          data={answer.posts}
+          keyExtractor={StoryMap.id}
+          renderItem={({ item }) => <PostItem post={item} onPress={() => open(item)} />}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          testID="search-list"
+        />
+      );
+  }
+}
+
+/**
+ * The search page: matches show while the reader types (two characters or more) and the body is
+ * empty once the query is submitted from the keyboard. Rows open the story; hidden stories stay.
+ */
+export function DataSearch({ navigation }: ScreenProps<'DataSearch'>) {
+  const { colors } = useTheme();
+  const [query, setQuery] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const field = useRef<TextInput>(null);
+  const answer = useSearchAnswer(query);
+
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const turn = (toValue: number) =>
+      Animated.timing(progress, { toValue, duration: transitionMs, useNativeDriver }).start();
+    turn(1);
+    // on phones the stack reports its closing transition, and the arrow turns back with it
+    return navigation.addListener('transitionStart', ({ data }) => data.closing && turn(0));
+  }, [navigation, progress]);
+
+  const edit = (text: string) => {
+    setQuery(text);
+    setSubmitted(false);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <Appbar.Header elevated={false} style={appBarStyles.bar}>
+        <IconButton
+          icon={() => <MenuArrowIcon progress={progress} color="#fff" />}
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+        />
+        <TextInput
+          ref={field}
+          value={query}
+          onChangeText={edit}
+          onFocus={() => setSubmitted(false)}
+          onSubmitEditing={() => setSubmitted(true)}
+          autoFocus
+          autoCorrect={false}
+          returnKeyType="search"
+          placeholder="Search"
+          placeholderTextColor="rgba(255,255,255,0.7)"
+          selectionColor="#fff"
+          accessibilityLabel="Search"
+          style={styles.query}
+        />
+        <Appbar.Action
+          icon="close"
+          color="#fff"
+          accessibilityLabel="Clear"
+          onPress={() => {
+            edit('');
+            field.current?.focus();
+          }}
+        />
+      </Appbar.Header>
+      <View style={styles.screen}>
+        {answer && !submitted && (
+          <SearchBody
+            answer={answer}
+            open={(post) => navigation.navigate('PostDetails', { post })}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // the bar's title style: white, medium weight
+  query: {
+    flex: 1,
+    color: '#fff',
+    fontSize: 20,
+    fontWeight: '500',
+    paddingVertical: 8,
+    // the caret marks the field; a browser would also draw its focus ring inside the bar
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});

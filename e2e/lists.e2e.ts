@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { injectFault } from '../server/control';
-import { demoUrl, openHome, type OpenedApp } from './app';
+import { demoUrl, openApp, openHome, type OpenedApp } from './app';
 import { expectedTitles, queryTitles, scrollToVeryEnd, wheelPastTop } from './homeScreen';
 
 const mostViewedQuery =
@@ -106,12 +106,12 @@ describe('one recent feed load at a time', () => {
     injectFault(demoUrl(), { count: 1, delayMs: 1500, pathPrefix: 'wp-json/wp/v2/products' });
 
   test('a tab switch while page 1 loads asks for it once and shows each story once', async () => {
-    const app = await openHome();
+    // the splash screen is up: the fault meets the first page the home screen asks for
+    const app = await openApp();
     const { page } = app;
     const page1 = await expectedTitles(page, 1);
     await slowNext();
     const asked = requestsOf(app, '&page=');
-    await page.reload();
     await tab(page, 'Categories').click({ timeout: 15_000 });
     await tab(page, 'Recent').click();
     await title(page, page1[19]).waitFor({ timeout: 15_000 });
@@ -159,15 +159,14 @@ describe('one recent feed load at a time', () => {
 });
 
 test('after a 503 the wheel past the top of the progress view loads the feed', async () => {
-  const app = await openHome();
-  const { page } = app;
+  // the splash screen is up: the fault meets the first page the home screen asks for
+  const { page, context } = await openApp();
   const page1 = await expectedTitles(page, 1);
   await injectFault(demoUrl(), { count: 1, status: 503, pathPrefix: 'wp-json/wp/v2/products' });
-  await page.reload();
   await page.getByText('We are working on it').waitFor({ timeout: 15_000 });
   await page.getByText('Ok', { exact: true }).click();
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
   await wheelPastTop(page);
   await title(page, page1[0]).waitFor({ timeout: 15_000 });
-  await app.context.close();
+  await context.close();
 });

@@ -1,8 +1,8 @@
 // Unit and component tests run the app's logic against the adapters in test/platform: real SQLite
 // through better-sqlite3, a real temporary folder for files, in-memory stand-ins with the real
 // services' semantics for the key/value store, push, messaging, crash reports, connectivity,
-// Firestore, anonymous sign-in, the system launcher and the installed build, and an audio player
-// that loads and decodes its sources like the device's.
+// Firestore, anonymous sign-in, the device locale, the system launcher and the installed build,
+// and an audio player that loads and decodes its sources like the device's.
 const testAdapters = [
   'sqlite',
   'files',
@@ -19,6 +19,7 @@ const testAdapters = [
   'buildInfo',
   'messaging',
   'auth',
+  'locale',
 ];
 // Services whose browser adapter is already a harmless stand-in.
 const browserAdapters = ['analytics', 'firebaseApp', 'orientation', 'location'];

@@ -6,6 +6,7 @@ import { HtmlParser as BlockBuilder } from '@/reader/html/blockHtmlParser';
 import { HtmlParser as Tokenizer } from '@/reader/html/inlineHtmlParser';
 
 import { seededRandom } from '../test/seededRandom';
+import { levelText, paragraph } from './levelText';
 
 const ambient = { fontWeight: '400', fontStyle: 'normal', textDecorationLine: 'none' } as const;
 const tokenizer = new Tokenizer(ambient, 16);
@@ -24,44 +25,6 @@ const tokenize: Work = (text) => {
 const buildBlocks: Work = (text) => blockBuilder.HParse(text);
 const parse5Fragment: Work = (text) => parseFragment(text);
 
-const words =
-  'the city council said on monday that new homes will be built near the river where families can walk to school and shops'.split(
-    ' ',
-  );
-
-function paragraph(next: () => number, fewestWords: number): string {
-  const parts: string[] = [];
-  const count = fewestWords + Math.floor(next() * fewestWords * 2);
-  for (let index = 0; index < count; index++) {
-    const word = words[Math.floor(next() * words.length)];
-    const pick = next();
-    if (pick < 0.05) parts.push(`<strong>${word}</strong>`);
-    else if (pick < 0.08) parts.push(`<em>${word}</em>`);
-    else if (pick < 0.1)
-      parts.push(`<span style="color: #c0392b; font-weight: bold;">${word}</span>`);
-    else if (pick < 0.12)
-      parts.push(`<a href="https://news.example/story?id=${index}&amp;ref=app">${word}</a>`);
-    else if (pick < 0.14) parts.push(`${word}&#8217;s`);
-    else if (pick < 0.16) parts.push(`${word}&nbsp;&#8211;`);
-    else parts.push(word);
-  }
-  return `<!-- wp:paragraph -->\n<p>${parts.join(' ')}.</p>\n<!-- /wp:paragraph -->\n`;
-}
-
-function picture(index: number): string {
-  return `<figure class="wp-block-image size-large"><img src="https://news.example/wp-content/uploads/${index}.jpg" alt="" class="wp-image-${index}"/></figure>\n`;
-}
-
-/** Level text of about `size` characters: paragraphs with a picture now and then. */
-function levelText(size: number): string {
-  const next = seededRandom(size);
-  let text = '';
-  for (let index = 0; text.length < size; index++) {
-    text += index % 12 === 11 ? picture(index) : paragraph(next, 12);
-  }
-  return text;
-}
-
 function paragraphs(count: number): string[] {
   const next = seededRandom(count);
   return Array.from({ length: count }, () => paragraph(next, 5));
@@ -79,8 +42,16 @@ const pathological: Record<string, string> = {
   'tags with open quotes': '<a x="1>'.repeat(1250),
 };
 
-/** Median milliseconds of one call of `work` on every text, after a warm-up. */
+const warmUpRounds = 5;
+
+/**
+ * Median milliseconds of one pass of `work` over every text, after a warm-up of a few passes that
+ * are not counted, so the figures are those of optimised code.
+ */
 function time(work: Work, texts: readonly string[]): number {
+  for (let round = 0; round < warmUpRounds; round++) {
+    for (const text of texts) work(text);
+  }
   const rounds: number[] = [];
   const deadline = performance.now() + 300;
   for (let round = 0; round < 5 || (round < 200 && performance.now() < deadline); round++) {

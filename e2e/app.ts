@@ -20,25 +20,30 @@ export type OpenedApp = {
 };
 
 /**
- * Opens the app in a fresh browser profile, the size of a phone. With `storage`, the app is opened
- * again after those values are put into its local storage, as if an earlier run had stored them.
+ * Opens the app in a fresh browser profile, the size of a phone, in the browser language `locale`
+ * (en-US unless given). With `storage`, the app is opened again after those values are put into
+ * its local storage, as if an earlier run had stored them.
  */
 export async function openApp(
-  options: { storage?: Record<string, string> } = {},
+  options: { storage?: Record<string, string>; locale?: string } = {},
 ): Promise<OpenedApp> {
   browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   await resetFaults(demoUrl());
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
+    locale: options.locale ?? 'en-US',
     permissions: ['clipboard-read', 'clipboard-write'],
   });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('requestfailed', (request) =>
-    errors.push(`${request.failure()?.errorText ?? 'failed'}: ${request.url()}`),
-  );
+  page.on('requestfailed', (request) => {
+    const failure = request.failure()?.errorText ?? 'failed';
+    // Chromium reports every answered HEAD request, such as the reachability probe, as aborted
+    if (request.method() === 'HEAD' && failure === 'net::ERR_ABORTED') return;
+    errors.push(`${failure}: ${request.url()}`);
+  });
   (globalThis as { __currentPage?: Page }).__currentPage = page;
   await page.goto(demoUrl());
   if (options.storage) {

@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demoUrl, openHome } from './app';
+import { openFromFeed, shown } from './homeScreen';
+import { levelTab, longPress } from './readerScreen';
 
 type Story = {
   id: number;
@@ -46,35 +48,11 @@ async function eventually<T>(read: () => T | Promise<T>, expected: T, timeoutMs 
   expect(last).toEqual(expected);
 }
 
-/** Text on the screen in front; screens below stay in the page, hidden. */
-const shown = (page: Page, text: string, exact = true) =>
-  page.getByText(text, { exact }).filter({ visible: true });
-
-/** Scrolls the home feed until the row titled `title` shows, and taps it. */
-async function openFromFeed(page: Page, title: string) {
-  const row = shown(page, title).first();
-  for (let tries = 0; tries < 30 && !(await row.isVisible()); tries++) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await row.click();
-}
-
-const levelTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const articleStar = (page: Page) =>
   page.getByRole('button', { name: /^(Add to|Remove from) favourites$/ });
 
 /** The glyph an icon button shows; a cross-fade keeps the one before it in the page. */
 const currentIcon = (button: Locator) => button.getByTestId('cross-fade-icon-current').innerText();
-
-async function longPress(page: Page, text: string) {
-  const word = shown(page, text).first();
-  await word.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
 
 test('a story from the recent feed: Level 1 at once, Level 2 fetched once and kept, starred on Level 2', async () => {
   const { page, context, errors } = await openHome();

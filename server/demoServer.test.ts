@@ -224,7 +224,7 @@ describe('one level by slug', () => {
   test('answers an array holding the post, [] when unknown', async () => {
     const [level2] = await posts(postBySlug('solar-boats-on-the-river-level-2'));
     expect(level2.level).toEqual([356]);
-    expect(level2.content.rendered).toContain('<img src="http://');
+    expect(level2.content.rendered).toContain('<p><img class="alignnone size-medium');
     expect(await posts(postBySlug('no-such-story-level-2'))).toEqual([]);
   });
 
@@ -284,6 +284,52 @@ describe('one level by slug', () => {
     expect(post.content.rendered).toMatch(
       /<video[^>]*>(<source[^>]*>)*<source[^>]*type="video\/mp4"/,
     );
+  });
+
+  test('story HTML is rendered the way WordPress renders it', async () => {
+    const uploads = `${server.url}wp-content/uploads/`;
+    const [boats] = await posts(postBySlug('solar-boats-on-the-river-level-2'));
+    // the classic editor wraps an inline picture in a paragraph and texturizes the quotes
+    expect(boats.content.rendered).toMatch(
+      /<p><img class="alignnone size-medium wp-image-\d+" src="[^"]+-300x150\.jpg"[^>]* srcset="[^"]+ 300w, [^"]+ 200w, [^"]+ 800w"[^>]*\/><\/p>/,
+    );
+    expect(boats.content.rendered).toContain('&#8220;It&#8217;s <span');
+    const [sleep] = await posts(postBySlug('why-we-need-sleep-level-3'));
+    expect(sleep.content.rendered).toContain(
+      '<figure class="wp-block-image size-medium"><img loading="lazy" decoding="async"',
+    );
+    expect(sleep.content.rendered).toContain(
+      `<div style="width: 640px;" class="wp-video"><!--[if lt IE 9]><script>document.createElement('video');</script><![endif]-->\n<video class="wp-video-shortcode" id="video-${sleep.id}-1" width="640" height="360" preload="metadata" controls="controls"><source type="video/mp4" src="${uploads}video/why-we-need-sleep.mp4?_=1" /><a href="${uploads}video/why-we-need-sleep.mp4">${uploads}video/why-we-need-sleep.mp4</a></video></div>`,
+    );
+    const [volcano] = await posts(postBySlug('a-new-island-from-a-volcano-level-3'));
+    expect(volcano.content.rendered).toMatch(/<p><video [^>]*>/);
+    const [walk] = await posts(postBySlug('the-ten-minute-walk-level-2'));
+    expect(walk.content.rendered).toContain('<p class="MsoNormal"><span style=');
+    expect(walk.content.rendered).toContain('didn&#8217;t walk');
+    expect(walk.content.rendered).not.toContain('<p><p');
+    const [dog] = await posts(postBySlug('the-lost-dog-who-came-home-level-2'));
+    expect((dog.acf as { youtube_video: unknown }).youtube_video).toBe('LxDogHome01');
+  });
+
+  test('every file a story names is there', async () => {
+    const uploads = `${server.url}wp-content/uploads/`;
+    const named = new Set<string>();
+    for (let page = 1; page <= 3; page++) {
+      const all = await posts(`_embed&per_page=100&page=${page}`);
+      for (const post of all) {
+        for (const [address] of JSON.stringify(post).matchAll(/https?:\/\/[^"\s,?<\\]+/g)) {
+          if (address.startsWith(uploads)) named.add(address);
+        }
+      }
+      if (all.length < 100) break;
+    }
+    expect([...named].some((address) => address.endsWith('.mp4'))).toBe(true);
+    const missing: string[] = [];
+    for (const address of named) {
+      const answer = await httpRequest(address, {});
+      if (answer.status !== 200) missing.push(`${answer.status} ${address}`);
+    }
+    expect(missing).toEqual([]);
   });
 });
 

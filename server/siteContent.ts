@@ -39,14 +39,42 @@ const levelTerms = [
   { id: 357, name: 'Level 3', slug: 'level-3' },
 ];
 const authorId = 1;
-const blockTags = /^<(video|figure|div|ul|ol|h[1-6]|blockquote|table|iframe|hr|img)\b/;
+// What the classic editor's paragraph filter leaves alone: blocks, the block editor's comments and
+// Word's own paragraphs. Everything else, inline pictures and pasted videos included, becomes a <p>.
+const blockTags = /^<(?:(?:figure|div|ul|ol|h[1-6]|blockquote|table|hr|p)\b|!-- wp:)/;
+const videoShortcode = /^\[video ([^\]]*)\]\[\/video\]$/;
 
-/** The editor's paragraphs as WordPress renders them: texturized and wrapped in <p>. */
-function renderBlocks(blocks: string[]): string {
-  const rendered = blocks.map((block) =>
-    blockTags.test(block) ? block : `<p>${texturize(block).replace(/\n/g, '<br />\n')}</p>`,
+/** The [video] shortcode as WordPress renders it, with the n-th player of the post's id. */
+function renderVideoShortcode(attributes: string, postId: number, index: number): string {
+  const value = (name: string) => new RegExp(`${name}="([^"]*)"`).exec(attributes)?.[1] ?? '';
+  const [width, height, mp4] = [value('width') || '640', value('height') || '360', value('mp4')];
+  return (
+    `<div style="width: ${width}px;" class="wp-video"><!--[if lt IE 9]><script>document.createElement('video');</script><![endif]-->\n` +
+    `<video class="wp-video-shortcode" id="video-${postId}-${index}" width="${width}" height="${height}" preload="metadata" controls="controls">` +
+    `<source type="video/mp4" src="${mp4}?_=${index}" /><a href="${mp4}">${mp4}</a></video></div>`
   );
+}
+
+/**
+ * The editor's blocks as WordPress renders them: texturized, paragraphs wrapped in <p> with their
+ * line breaks as <br />, and [video] shortcodes as players.
+ */
+function renderBlocks(blocks: string[], postId = 0): string {
+  let videos = 0;
+  const rendered = blocks.map((block) => {
+    const shortcode = videoShortcode.exec(block);
+    if (shortcode) return renderVideoShortcode(shortcode[1], postId, ++videos);
+    const text = texturize(block);
+    return blockTags.test(block) ? text : `<p>${text.replace(/\n/g, '<br />\n')}</p>`;
+  });
   return `${rendered.join('\n')}\n`;
+}
+
+/** The video field as editors fill it in: an embed snippet, or the video's bare code. */
+function videoField(level: StoryLevel): string {
+  if (!level.video) return '';
+  if (level.videoForm === 'code') return level.video;
+  return `<iframe width="560" height="315" src="https://www.youtube.com/embed/${level.video}?rel=0" frameborder="0" allow="autoplay; encrypted-media" allowfullscreen></iframe>`;
 }
 
 function excerptOf(raw: string): string {
@@ -175,9 +203,7 @@ export function loadSite(contentDir: string, baseUrl: string): Site {
       : {
           question: '',
           on_mobile: story.onMobile,
-          youtube_video: level.video
-            ? `<iframe width="560" height="315" src="https://www.youtube.com/embed/${level.video}?rel=0" frameborder="0" allow="autoplay; encrypted-media" allowfullscreen></iframe>`
-            : '',
+          youtube_video: videoField(level),
           youtube_video_lev3: '',
           post_view: String(level.views),
           level_audio: level.audio ? uploads + storyMediaPaths(story).recording(number) : null,
@@ -191,10 +217,17 @@ export function loadSite(contentDir: string, baseUrl: string): Site {
       const mediaId = story.picture ? story.firstId + 3 : 0;
       const slug = `${story.slug}-level-${number}`;
       const link = `${baseUrl}products/${slug}/`;
-      // {{picture}} in a story's text is its own picture, at the small inline size.
-      const inlinePicture = uploads + storyMediaPaths(story).picture('size-300x150');
+      // {{picture}} in a story's text is its own picture at the small inline size, {{picture:SIZE}}
+      // at another of its sizes.
+      const pictureAt = (size = 'size-300x150') => {
+        if (!(size in pictureSizes))
+          throw new Error(`Story ${story.slug}: no picture size ${size}`);
+        return uploads + storyMediaPaths(story).picture(size as PictureSize);
+      };
       const blocks = level.blocks.map((block) =>
-        withAddresses(block.replaceAll('{{picture}}', inlinePicture)),
+        withAddresses(
+          block.replace(/\{\{picture(?::([\w-]+))?\}\}/g, (_, size?: string) => pictureAt(size)),
+        ),
       );
       const raw = blocks.join('\n\n');
       const categories = story.categories.map((name) => {
@@ -217,7 +250,7 @@ export function loadSite(contentDir: string, baseUrl: string): Site {
         type: 'products',
         link,
         title: { rendered: texturize(story.title) },
-        content: { rendered: renderBlocks(blocks), protected: false },
+        content: { rendered: renderBlocks(blocks, id), protected: false },
         excerpt: { rendered: excerptOf(raw), protected: false },
         featured_media: mediaId,
         parent: 0,

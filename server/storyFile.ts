@@ -7,6 +7,8 @@ export type StoryLevel = {
   audio: boolean;
   /** YouTube code of the level's video, sent as an embed snippet in `acf.youtube_video`. */
   video?: string;
+  /** How the field names the video: an embed snippet (the default) or the bare code. */
+  videoForm?: 'embed' | 'code';
   /** A post saved without custom fields: the site then sends `"acf": []`. */
   noCustomFields?: boolean;
   /** Paragraphs as the editor typed them (blank-line separated in the raw post). */
@@ -54,6 +56,7 @@ const levelFields: Record<string, Check> = {
   views: Number.isInteger,
   audio: (value) => typeof value === 'boolean',
   video: (value) => value === undefined || isText(value),
+  videoForm: (value) => value === undefined || value === 'embed' || value === 'code',
   noCustomFields: (value) => value === undefined || value === true,
   blocks: isTextList,
 };

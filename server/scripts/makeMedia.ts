@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { pictureSizes, storyMediaPaths } from '../mediaPaths';
@@ -8,8 +8,9 @@ import { readStories } from '../siteContent';
 import type { PictureScene, StoryLevel } from '../storyFile';
 import { pictureMotifs } from './pictureMotifs';
 
-// Makes the sample pictures (SVG scenes through rsvg-convert and ImageMagick) and the spoken
-// recordings (espeak-ng through lame) under server/content/uploads. Run: npx tsx server/scripts/makeMedia.ts
+// Makes the sample pictures (SVG scenes through rsvg-convert and ImageMagick), the spoken
+// recordings (espeak-ng through lame) and the video clips the stories name (ffmpeg) under
+// server/content/uploads. Run: npx tsx server/scripts/makeMedia.ts; with --videos only the clips.
 const contentDir = path.resolve(__dirname, '..', 'content');
 const uploadsDir = path.join(contentDir, 'uploads');
 // Slower speech for the easier levels; recordings stop after about this many words to keep the
@@ -65,7 +66,10 @@ function writePicture(svg: string, file: (size: PictureSize) => string, sizes: P
 /** What the recording reads: the level's words without markup or the notes about videos. */
 function spokenText(level: StoryLevel): string {
   const words = level.blocks
-    .filter((block) => !/^<(video|div|img)\b/.test(block) && !block.startsWith('You can watch'))
+    .filter(
+      (block) =>
+        !/^(<(video|div|img|figure|!--)|\[video)/.test(block) && !block.startsWith('You can watch'),
+    )
     .join('\n')
     .replace(/<[^>]*>/g, '')
     .split(/\s+/)
@@ -93,7 +97,56 @@ function hasCommand(name: string): boolean {
   }
 }
 
+/** The clips under uploads/video/ that the stories' texts name. */
+function namedVideos(): string[] {
+  const names = new Set<string>();
+  for (const story of readStories(contentDir)) {
+    for (const block of story.levels.flatMap((level) => level.blocks)) {
+      for (const [, name] of block.matchAll(/\{\{uploads\}\}video\/([\w-]+\.(?:mp4|webm))/g)) {
+        names.add(name);
+      }
+    }
+  }
+  return [...names].sort();
+}
+
+/** A two-second test picture clip: H.264 in MP4 or VP9 in WebM, so every browser can play one. */
+function writeVideos() {
+  if (!hasCommand('ffmpeg')) throw new Error('ffmpeg is needed for the sample videos.');
+  const videoDir = path.join(uploadsDir, 'video');
+  mkdirSync(videoDir, { recursive: true });
+  for (const name of namedVideos()) {
+    const codec = name.endsWith('.mp4')
+      ? ['-c:v', 'libx264', '-profile:v', 'baseline', '-movflags', '+faststart']
+      : ['-c:v', 'libvpx-vp9', '-b:v', '200k'];
+    run('ffmpeg', [
+      '-loglevel',
+      'error',
+      '-y',
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc=size=320x180:rate=15',
+      '-t',
+      '2',
+      '-pix_fmt',
+      'yuv420p',
+      ...codec,
+      '-map_metadata',
+      '-1',
+      '-fflags',
+      '+bitexact',
+      path.join(videoDir, name),
+    ]);
+    console.log(`video/${name}`);
+  }
+}
+
 function main() {
+  if (process.argv.includes('--videos')) {
+    writeVideos();
+    return;
+  }
   rmSync(uploadsDir, { recursive: true, force: true });
   writePicture(
     sceneSvg({ motif: 'book', sky: '#00a888', ground: '#00897b' }, 'Lexora'),
@@ -110,28 +163,7 @@ function main() {
     });
     console.log(story.slug);
   }
-  // The sample clip that <video> elements in the stories point at, when ffmpeg is at hand.
-  if (hasCommand('ffmpeg')) {
-    const videoDir = path.join(uploadsDir, 'video');
-    mkdirSync(videoDir, { recursive: true });
-    for (const name of ['a-new-island-from-a-volcano.mp4', 'why-we-need-sleep.mp4']) {
-      run('ffmpeg', [
-        '-loglevel',
-        'error',
-        '-f',
-        'lavfi',
-        '-i',
-        'testsrc=size=320x180:rate=15',
-        '-t',
-        '2',
-        '-pix_fmt',
-        'yuv420p',
-        path.join(videoDir, name),
-      ]);
-    }
-  } else if (!existsSync(path.join(uploadsDir, 'video'))) {
-    console.log('ffmpeg not found: no sample video made.');
-  }
+  writeVideos();
 }
 
 main();

@@ -1,15 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { LevelTestRoutes } from '@/navigation/routes';
+import { rememberLevelTest } from '@/storage/learnerLevel';
 import { AppColors } from '@/ui/appColors';
 
 import { BackArrow } from './BackArrow';
-import { getWordsYouKnowInEnglish } from './getWordsYouKnowInEnglish';
+import { getWordsYouKnowInEnglish, wordsKnown } from './getWordsYouKnowInEnglish';
 import { levelForCount } from './levelForCount';
-import type { LevelTestRoutes } from '@/navigation/routes';
+
+// Teal dark enough for white text at its size
+const readButtonColour = '#00796B';
 
 type Props = NativeStackScreenProps<LevelTestRoutes, 'ResultScreen'>;
 
@@ -20,6 +24,12 @@ export function ResultScreen({ navigation, route }: Props) {
 
   // Leaves the test for a fresh home screen; the pager stays beneath on the stack.
   const _moveToHomeScreen = () => navigation.replace('/homePage');
+
+  const level = levelForCount(correct);
+  // The result stays: stories open at this level and show how much of their text the reader knows.
+  useEffect(() => {
+    rememberLevelTest(wordsKnown(correct), level).catch(() => undefined);
+  }, [correct, level]);
 
   const getYourLevel = (count: number) => (
     <View style={styles.levelCircle}>
@@ -43,6 +53,16 @@ export function ResultScreen({ navigation, route }: Props) {
         {getYourLevel(correct)}
         <View style={styles.gap30} />
         <Text style={textStyle}>{getWordsYouKnowInEnglish(correct)}</Text>
+        <View style={styles.gap30} />
+        <Button
+          mode="contained"
+          buttonColor={readButtonColour}
+          textColor="#fff"
+          style={styles.read}
+          onPress={_moveToHomeScreen}
+        >
+          {`Read at Level ${level}`}
+        </Button>
         <View style={styles.gap10} />
       </ScrollView>
     </View>
@@ -70,6 +90,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
   },
   levelText: { color: '#fff' },
+  read: { alignSelf: 'center' },
   gap30: { height: 30 },
   gap10: { height: 10 },
 });

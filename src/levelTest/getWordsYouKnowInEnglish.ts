@@ -1,29 +1,17 @@
-// Estimated vocabulary, indexed by the number of correct answers out of twenty.
-const wordsKnownSentences: readonly string[] = [
-  'You know 0 words in English.',
-  'You know about 30 words in English.',
-  'You know about 60 words in English.',
-  'You know about 100 words in English.',
-  'You know about 200 words in English.',
-  'You know about 300 words in English.',
-  'You know about 400 words in English.',
-  'You know about 500 words in English.',
-  'You know about 650 words in English.',
-  'You know about 800 words in English.',
-  'You know about 950 words in English.',
-  'You know about 1100 words in English.',
-  'You know about 1250 words in English.',
-  'You know about 1400 words in English.',
-  'You know about 1600 words in English.',
-  'You know about 1800 words in English.',
-  'You know about 2000 words in English.',
-  'You know about 2200 words in English.',
-  'You know about 2450 words in English.',
-  'You know about 2700 words in English.',
-  'You know about 3000 or more words in English.',
+/** The estimated vocabulary, indexed by the number of correct answers out of twenty. */
+const wordsKnownByCount: readonly number[] = [
+  0, 30, 60, 100, 200, 300, 400, 500, 650, 800, 950, 1100, 1250, 1400, 1600, 1800, 2000, 2200, 2450,
+  2700, 3000,
 ];
 
 // A count outside the table reads like no correct answers, as the level does.
+export function wordsKnown(count: number): number {
+  return wordsKnownByCount[count] ?? 0;
+}
+
 export function getWordsYouKnowInEnglish(count: number): string {
-  return wordsKnownSentences[count] ?? wordsKnownSentences[0];
+  const words = wordsKnown(count);
+  if (words === 0) return 'You know 0 words in English.';
+  const more = count === wordsKnownByCount.length - 1 ? ' or more' : '';
+  return `You know about ${words}${more} words in English.`;
 }

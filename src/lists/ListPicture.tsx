@@ -2,6 +2,8 @@ import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useFileUrl } from '@/ui/useFileUrl';
+
 type Props = {
   /** A web address, or a file path when `local` is set. */
   picture: string;
@@ -13,18 +15,16 @@ type Props = {
   style: StyleProp<ViewStyle>;
 };
 
-const fileSource = (path: string) => ({
-  uri: path.startsWith('file://') ? path : `file://${path}`,
-});
-
 /** A story picture, cropped to cover, fading in over its placeholder, kept in the disk cache. */
 export function ListPicture({ picture, local, placeholder, fallback, style }: Props) {
   const [failed, setFailed] = useState(false);
+  const file = useFileUrl(local ? picture : null);
+  const source = local ? (file.url === null ? null : { uri: file.url }) : { uri: picture };
   return (
     // the picture takes no touches: a browser would start dragging it and end a swipe of the row
     <View pointerEvents="none" style={style}>
       <Image
-        source={failed ? fallback : local ? fileSource(picture) : { uri: picture }}
+        source={failed || file.failed ? fallback : source}
         placeholder={placeholder}
         placeholderContentFit="cover"
         contentFit="cover"

@@ -33,6 +33,7 @@ export type RootStackParamList = {
   PostsByCategories: { id: string; name: string };
   /** A web page, here the video's watch page. */
   VideoViewScreen: { url: string };
+  SaveArticleLandingPage: undefined;
   DataSearch: undefined;
   FavouritesScreen: undefined;
   HowToUseScreen: undefined;

@@ -1,3 +1,5 @@
+import { isJsonMap, type JsonMap } from '@/content/recordCodec';
+
 export type Location = { latitude: string | null; longitude: string | null };
 
 /** The anonymous reader's profile. */
@@ -29,19 +31,21 @@ export function withId(user: UserData, id: string | null): UserData {
   return { ...user, id, name: named ? `user ${id}` : user.name };
 }
 
+// A value of the wrong type reads as empty, so one bad field does not cost the rest.
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
+/** Reads the stored JSON form; fails on a text that is no JSON object. */
 export function userDataFromJson(text: string): UserData {
-  const map = JSON.parse(text) as Record<string, unknown>;
-  if (typeof map !== 'object' || map === null) throw new Error('userData: not an object');
-  const location = map.location as Record<string, unknown> | null | undefined;
+  const map: unknown = JSON.parse(text);
+  if (!isJsonMap(map)) throw new SyntaxError('userData: not a JSON object');
+  const location = map.location;
   return {
     name: textOrNull(map.name),
     id: textOrNull(map.id),
     country: textOrNull(map.country),
     city: textOrNull(map.city),
     postalCode: textOrNull(map.postalCode),
-    location: location
+    location: isJsonMap(location)
       ? { latitude: textOrNull(location.latitude), longitude: textOrNull(location.longitude) }
       : null,
     authUid: textOrNull(map.authUid),
@@ -49,14 +53,19 @@ export function userDataFromJson(text: string): UserData {
   };
 }
 
-export const userDataToJson = (user: UserData) =>
-  JSON.stringify({
-    name: user.name,
-    id: user.id,
-    country: user.country,
-    city: user.city,
-    postalCode: user.postalCode,
-    location: user.location,
-    authUid: user.authUid,
-    nameUpdated: user.nameUpdated,
-  });
+/** The JSON form as a map: the stored preference and the body of the reader's document. */
+export const userDataToMap = (user: UserData): JsonMap => ({
+  name: user.name,
+  id: user.id,
+  country: user.country,
+  city: user.city,
+  postalCode: user.postalCode,
+  location: user.location && {
+    latitude: user.location.latitude,
+    longitude: user.location.longitude,
+  },
+  authUid: user.authUid,
+  nameUpdated: user.nameUpdated,
+});
+
+export const userDataToJson = (user: UserData) => JSON.stringify(userDataToMap(user));

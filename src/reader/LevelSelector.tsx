@@ -6,12 +6,20 @@ import type { LevelKey } from '@/storage/post';
 
 import { levelKeys, levelRules } from './levels/levelRules';
 
-type LevelSelectorProps = { selected: LevelKey | null; onSelect: (level: LevelKey) => void };
-
-const tabs = levelKeys.map((key) => ({ key, label: levelRules[key].label }));
+type LevelSelectorProps = {
+  selected: LevelKey | null;
+  /** The level that suits the reader best, marked "For you". */
+  suited?: LevelKey | null;
+  onSelect: (level: LevelKey) => void;
+};
 
 /** The three level segments across the screen. */
-export function LevelSelector({ selected, onSelect }: LevelSelectorProps) {
+export function LevelSelector({ selected, suited = null, onSelect }: LevelSelectorProps) {
+  const tabs = levelKeys.map((key) => ({
+    key,
+    label: levelRules[key].label,
+    note: key === suited ? 'For you' : undefined,
+  }));
   const { colors } = useTheme();
   const colours = {
     border: colors.outline,

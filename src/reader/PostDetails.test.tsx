@@ -15,8 +15,8 @@ import { articleBarTitle, rowTitle } from '@/content/storyTitle';
 import { Data } from '@/lists/data';
 import type { OfflineData } from '@/content/offlineData';
 import { CurrentSession } from '@/profile/currentSession';
-import { InMemoryReadingCounter } from '@/profile/readingCounter';
-import { ReadingCounterContext } from '@/profile/ReadingCounterContext';
+import { LeaderBoardContext } from '@/profile/LeaderBoardContext';
+import { LeaderBoardProvider } from '@/profile/leaderBoardProvider';
 import { emptyUserData } from '@/profile/userData';
 import type { RootStackParamList, PostDetailsParams } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
@@ -26,19 +26,23 @@ import { startDemoContent } from '../../test/demoContent';
 import { createdPlayers } from '../../test/platform/audioPlayer';
 import { makeWav } from '../../test/platform/audioPlayer/wav';
 import { files, resetDocumentsDirectory } from '../../test/platform/files';
+import { firestore } from '../../test/platform/firestore';
 import { PostDetails } from './PostDetails';
 import { selectedLevel } from './selectedLevel';
 
 const server = startDemoContent();
 let helper: DatabaseHelper;
-let counter: InMemoryReadingCounter;
+let leaderBoard: LeaderBoardProvider;
 
 beforeEach(async () => {
   resetDocumentsDirectory();
   // every test starts with an empty Posts.db
   helper = new DatabaseHelper();
   jest.replaceProperty(DatabaseHelper, 'instance', helper);
-  counter = new InMemoryReadingCounter();
+  firestore.reset();
+  // a reader whose profile is in the cloud already
+  await firestore.doc('users', 'reader-1').mergeSet({ id: 'reader-1' });
+  leaderBoard = new LeaderBoardProvider();
   CurrentSession.user = { ...emptyUserData(), id: 'reader-1' };
   Data.moreNews = [];
 });
@@ -72,7 +76,7 @@ const Stack = createNativeStackNavigator<TestRoutes>();
 async function openFromList(params: PostDetailsParams) {
   await renderAsync(
     <PaperProvider>
-      <ReadingCounterContext.Provider value={counter}>
+      <LeaderBoardContext.Provider value={leaderBoard}>
         <NavigationContainer>
           <Stack.Navigator initialRouteName="List" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="List">
@@ -88,7 +92,7 @@ async function openFromList(params: PostDetailsParams) {
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
-      </ReadingCounterContext.Provider>
+      </LeaderBoardContext.Provider>
     </PaperProvider>,
   );
   await fireEventAsync.press(screen.getByText('Open the story'));
@@ -132,7 +136,11 @@ describe('a story opened from a list', () => {
     await pickLevel('Level 3');
     await waitFor(async () => expect(await helper.hasViewed(String(post.id))).toBe(true));
     await waitFor(() =>
-      expect(counter.countOf('reader-1')).toEqual({ articles: [post.id], articleReadCount: 1 }),
+      expect(firestore.stored('users/reader-1')).toEqual({
+        id: 'reader-1',
+        articles: [post.id],
+        articleReadCount: 1,
+      }),
     );
   });
 

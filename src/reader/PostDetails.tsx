@@ -1,17 +1,20 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Share, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
 import { articleBarTitle } from '@/content/storyTitle';
 import { MyAppBar } from '@/lists/MyAppBar';
 import { CurrentSession } from '@/profile/currentSession';
-import { ReadingCounterContext } from '@/profile/ReadingCounterContext';
+import { useLeaderBoard } from '@/profile/LeaderBoardContext';
 import type { ScreenProps } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
+import { learnerLevel } from '@/storage/learnerLevel';
 import type { LevelKey } from '@/storage/post';
 
+import { LevelFitLine } from './coverage/LevelFitLine';
+import { suitedLevel, useLevelCoverage } from './coverage/useLevelCoverage';
 import { setCurrentVideoUrl } from './video/currentVideoUrl';
 import { favouriteRecord } from './favouriteRecord';
 import type { LevelViewProps } from './levels/BaseLevelView';
@@ -35,15 +38,23 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
   const { post, initialLevel, offlineRecord = null, offlineRecords = null } = route.params;
   const id = String(post.id);
   const { colors } = useTheme();
-  const counter = useContext(ReadingCounterContext);
+  const leaderBoard = useLeaderBoard();
 
   useState(() => {
-    // A story opened from a list starts at Level 1, whatever the previous story showed.
-    setSelectedLevel(initialLevel ?? 'level_1');
+    // A story opened from a list starts at the reader's level (Level 1 before a level test),
+    // whatever the previous story showed; a saved copy at Level 1.
+    const listLevel = offlineRecord ? null : learnerLevel.readingLevel;
+    setSelectedLevel(initialLevel ?? listLevel ?? 'level_1');
     setCurrentVideoUrl('');
   });
   // Each level view, once created, lives as long as the screen, so what it loaded is kept.
   const [slots] = useState<Partial<Record<LevelKey, LevelViewData>>>(() => ({}));
+  const viewOf = useCallback(
+    (key: LevelKey) => (slots[key] ??= createLevelView(key, post, offlineRecord, offlineRecords)),
+    [slots, post, offlineRecord, offlineRecords],
+  );
+  const [knownWords] = useState(learnerLevel.knownWords);
+  const levelCoverage = useLevelCoverage(viewOf, knownWords);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   // An article screen opened on top may pick another level; this one shows it when it is back.
   useIsFocused();
@@ -57,10 +68,10 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
     const frame = requestAnimationFrame(() => {
       if (counted.current) return;
       counted.current = true;
-      counter.addArticleId(CurrentSession.user, Number(post.id), () => {});
+      leaderBoard.addArticleId(CurrentSession.user, Number(post.id), () => {});
     });
     return () => cancelAnimationFrame(frame);
-  }, [counter, post.id]);
+  }, [leaderBoard, post.id]);
 
   const [favourite, setFavourite] = useState<boolean | null>(null);
   const query = useRef(0);
@@ -95,8 +106,7 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
   let body = null;
   if (isLevelKey(level)) {
     const LevelView = levelViews[level];
-    slots[level] ??= createLevelView(level, post, offlineRecord, offlineRecords);
-    body = <LevelView key={level} view={slots[level]} />;
+    body = <LevelView key={level} view={viewOf(level)} />;
   }
 
   return (
@@ -125,7 +135,11 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
           </>
         }
       />
-      <LevelSelector selected={level} onSelect={pickLevel} />
+      <LevelSelector selected={level} suited={suitedLevel(levelCoverage)} onSelect={pickLevel} />
+      <LevelFitLine
+        knownWords={knownWords}
+        share={isLevelKey(level) ? levelCoverage[level] : undefined}
+      />
       <View style={styles.body}>{body}</View>
     </View>
   );

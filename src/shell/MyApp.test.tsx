@@ -1,6 +1,10 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 
+import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
+import * as feed from '@/lists/recent/recentFeed';
+
 import { storedPreferences } from '../../test/platform/preferences';
+import { pushState } from '../../test/platform/push';
 import { MyApp } from './MyApp';
 import type { ScreenProps } from '@/navigation/routes';
 import { reopenPreferencesForTest } from '@/storage/preferences';
@@ -42,4 +46,24 @@ test('a splash closed before its timer fires never navigates', async () => {
     jest.advanceTimersByTime(5000);
   });
   expect(navigation.replace).not.toHaveBeenCalled();
+});
+
+test('an opened notification before the home screen starts makes the next reload check say yes', async () => {
+  jest.setSystemTime(new Date(2025, 2, 1, 10, 0));
+  await renderAsync(<MyApp />);
+  await act(async () => {});
+  const rootHandler = pushState.openedHandler;
+  await act(async () => rootHandler?.());
+  expect(DataReloadTimer.lastActiveOn).toEqual(new Date(2025, 1, 28));
+
+  // from the home screen's start on, its own handler receives them and starts the feed afresh
+  await act(async () => {
+    jest.advanceTimersByTime(3100);
+  });
+  await screen.findByLabelText('Menu');
+  expect(pushState.openedHandler).not.toBe(rootHandler);
+  const reset = jest.spyOn(feed, 'resetRecentFeed');
+  await act(async () => pushState.openedHandler?.());
+  expect(reset).toHaveBeenCalled();
+  reset.mockRestore();
 });

@@ -5,10 +5,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
 import { NoticeDialogs } from '@/notices/NoticeDialogs';
+import { OfflineDataContext } from '@/offline/OfflineDataContext';
+import { OfflineDataProvider } from '@/offline/OfflineDataProvider';
 import { analytics } from '@/platform/analytics';
+import { DatabaseHelper } from '@/storage/databaseHelper';
 import { firebaseApp } from '@/platform/firebaseApp';
 import { push } from '@/platform/push';
+import { LeaderBoardContext } from '@/profile/LeaderBoardContext';
+import { LeaderBoardProvider } from '@/profile/leaderBoardProvider';
 
 import { AppColors } from '@/ui/appColors';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -18,6 +24,9 @@ import { ThemeFade } from './ThemeFade';
 import { ThemeSwitcher } from './ThemeSwitcher';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Until the home screen starts, an opened notification makes the feed's next check reload. */
+const _handleNotificationOpened = () => DataReloadTimer.reloadOnNextResume();
 
 /** Only named page routes ("/homePage") are reported as screens. */
 const isNamedRoute = (name: string) => name.startsWith('/');
@@ -30,9 +39,12 @@ export function MyApp({
 }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [firebaseSettled, setFirebaseSettled] = useState(false);
+  const [leaderBoard] = useState(() => new LeaderBoardProvider());
+  // the one downloader of the app, for as long as it runs
+  const [offlineData] = useState(() => new OfflineDataProvider(DatabaseHelper.instance));
 
   useEffect(() => {
-    push.setOpenedHandler(() => {});
+    push.setOpenedHandler(_handleNotificationOpened);
     let mounted = true;
     const settle = () => mounted && setFirebaseSettled(true);
     firebaseApp.initialize().then(settle, settle);
@@ -55,38 +67,42 @@ export function MyApp({
   };
 
   return (
-    <SafeAreaProvider>
-      <ThemeSwitcher>
-        {(themeId) => {
-          const theme = themeOf(themeId);
-          return (
-            <PaperProvider theme={theme.paper}>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={theme.navigation}
-                documentTitle={{ formatter: () => 'Lexora' }}
-                onStateChange={reportScreen}
-              >
-                <Stack.Navigator
-                  initialRouteName={initialRouteName}
-                  screenOptions={{ headerShown: false }}
-                >
-                  {Object.entries(routes).map(([name, component]) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name as keyof RootStackParamList}
-                      component={component as ComponentType<object>}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <NoticeDialogs />
-              <ThemeFade background={theme.navigation.colors.background} />
-            </PaperProvider>
-          );
-        }}
-      </ThemeSwitcher>
-    </SafeAreaProvider>
+    <LeaderBoardContext.Provider value={leaderBoard}>
+      <OfflineDataContext.Provider value={offlineData}>
+        <SafeAreaProvider>
+          <ThemeSwitcher>
+            {(themeId) => {
+              const theme = themeOf(themeId);
+              return (
+                <PaperProvider theme={theme.paper}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={theme.navigation}
+                    documentTitle={{ formatter: () => 'Lexora' }}
+                    onStateChange={reportScreen}
+                  >
+                    <Stack.Navigator
+                      initialRouteName={initialRouteName}
+                      screenOptions={{ headerShown: false }}
+                    >
+                      {Object.entries(routes).map(([name, component]) => (
+                        <Stack.Screen
+                          key={name}
+                          name={name as keyof RootStackParamList}
+                          component={component as ComponentType<object>}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <NoticeDialogs />
+                  <ThemeFade background={theme.navigation.colors.background} />
+                </PaperProvider>
+              );
+            }}
+          </ThemeSwitcher>
+        </SafeAreaProvider>
+      </OfflineDataContext.Provider>
+    </LeaderBoardContext.Provider>
   );
 }
 

@@ -3,7 +3,7 @@ import { preferenceFaults, storedPreferences } from '../../test/platform/prefere
 import { collectUnhandledRejections } from '../../test/unhandledRejections';
 import { orientation } from '@/platform/orientation';
 import { push, pushLog, pushState } from '../../test/platform/push';
-import { CurrentSession } from '@/profile/currentSession';
+import { CurrentSession, resetSessionForTest } from '@/profile/currentSession';
 
 import { main } from './main';
 import { reopenPreferencesForTest } from '@/storage/preferences';
@@ -11,7 +11,7 @@ import { reopenPreferencesForTest } from '@/storage/preferences';
 beforeEach(() => {
   storedPreferences.clear();
   pushLog.length = 0;
-  CurrentSession.user = null;
+  resetSessionForTest();
 });
 
 async function start() {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { PostsByCategories } from '@/lists/categories/PostsByCategories';
 import { ResultScreen } from '@/levelTest/ResultScreen';
+import { SaveArticleLandingPage } from '@/offline/SaveArticleLandingPage';
 import { TestYourEnglishPagerPage } from '@/levelTest/TestYourEnglishPagerPage';
 import { HowToUseScreen } from '@/lists/about/HowToUseScreen';
 import { FavouritesScreen } from '@/lists/favourites/FavouritesScreen';
@@ -28,6 +29,7 @@ export const routes: RouteTable = {
   Translation: TranslationPage,
   PostsByCategories,
   VideoViewScreen,
+  SaveArticleLandingPage,
   DataSearch,
   FavouritesScreen,
   HowToUseScreen,

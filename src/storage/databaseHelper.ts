@@ -2,6 +2,7 @@ import { files } from '@/platform/files';
 import { openDatabase, type SqlDatabase } from '@/platform/sqlite';
 
 import {
+  offlineStore,
   openDocumentStore,
   type DocumentStoreName,
   type DocumentStoreTable,
@@ -122,4 +123,14 @@ export class DatabaseHelper {
   async hasFavourites(): Promise<boolean> {
     return hasRows(await this.db, 'SELECT * FROM Posts ');
   }
+
+  // the saved stories and the pending list of a download run, in savedArticleDb
+  private readonly offline = offlineStore(() => this.open().then((opened) => opened.stores));
+  readonly fetchSavedItems = this.offline.fetchSavedItems;
+  readonly addArticle = this.offline.addArticle;
+  readonly updateArticle = this.offline.updateArticle;
+  readonly deleteSavedArticle = this.offline.deleteSavedArticle;
+  readonly addRecentArticle = this.offline.addRecentArticle;
+  readonly fetchRecentData = this.offline.fetchRecentData;
+  readonly deleteRecentData = this.offline.deleteRecentData;
 }

@@ -1,50 +1,144 @@
-import type { JsonMap } from '@/content/recordCodec';
+import { ArticleData } from '@/content/articleData';
+import { OfflineData } from '@/content/offlineData';
+import { isJsonMap, type JsonMap } from '@/content/recordCodec';
 import type { SqlDatabase } from '@/platform/sqlite';
 
 /** One named store of integer-keyed JSON records inside the document store file. */
 export type DocumentStoreTable = {
   put(key: number, record: JsonMap): Promise<void>;
+  /** Creates the record unless one has the key already; true when it was created. */
+  putIfAbsent(key: number, record: JsonMap): Promise<boolean>;
+  /** Replaces an existing record; the number of records replaced. */
+  update(key: number, record: JsonMap): Promise<number>;
+  /** Adds the records in order, each under a new key above every key in the store. */
+  add(records: JsonMap[]): Promise<void>;
   get(key: number): Promise<JsonMap | null>;
-  records(): Promise<{ key: number; value: JsonMap }[]>;
-  delete(key: number): Promise<void>;
+  /** Every record in ascending key order; a value that is not a JSON object is given as null. */
+  records(): Promise<{ key: number; value: JsonMap | null }[]>;
+  delete(key: number): Promise<number>;
+  clear(): Promise<number>;
 };
 
 export const documentStoreNames = ['savedArticleTable', 'recentArticleTable'] as const;
 export type DocumentStoreName = (typeof documentStoreNames)[number];
+export type DocumentStores = Record<DocumentStoreName, DocumentStoreTable>;
+
+const parse = (text: string): JsonMap | null => {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+};
 
 /** Opens the named stores of a document store file, creating them on first use. */
-export async function openDocumentStore(
-  database: SqlDatabase,
-): Promise<Record<DocumentStoreName, DocumentStoreTable>> {
-  const tables = {} as Record<DocumentStoreName, DocumentStoreTable>;
+export async function openDocumentStore(database: SqlDatabase): Promise<DocumentStores> {
+  const tables = {} as DocumentStores;
+  // A download run writes its story after every step. With a write-ahead log a commit needs no sync
+  // of the file: an app crash loses no commit, a power cut at most the latest ones, never the file.
+  await database.execAsync('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
   for (const name of documentStoreNames) {
     await database.execAsync(
       `CREATE TABLE IF NOT EXISTS ${name}(key INTEGER PRIMARY KEY, value TEXT NOT NULL)`,
     );
+    const changes = async (sql: string, params: (string | number)[] = []) =>
+      (await database.runAsync(sql, params)).changes;
     tables[name] = {
       put: async (key, record) => {
-        await database.runAsync(`INSERT OR REPLACE INTO ${name}(key, value) VALUES (?, ?)`, [
+        await changes(`INSERT OR REPLACE INTO ${name}(key, value) VALUES (?, ?)`, [
           key,
           JSON.stringify(record),
         ]);
+      },
+      putIfAbsent: async (key, record) =>
+        (await changes(`INSERT OR IGNORE INTO ${name}(key, value) VALUES (?, ?)`, [
+          key,
+          JSON.stringify(record),
+        ])) > 0,
+      update: (key, record) =>
+        changes(`UPDATE ${name} SET value = ? WHERE key = ?`, [JSON.stringify(record), key]),
+      add: async (records) => {
+        for (const record of records) {
+          await changes(`INSERT INTO ${name}(value) VALUES (?)`, [JSON.stringify(record)]);
+        }
       },
       get: async (key) => {
         const rows = await database.getAllAsync<{ value: string }>(
           `SELECT value FROM ${name} WHERE key = ?`,
           [key],
         );
-        return rows[0] ? (JSON.parse(rows[0].value) as JsonMap) : null;
+        return rows[0] ? parse(rows[0].value) : null;
       },
       records: async () => {
         const rows = await database.getAllAsync<{ key: number; value: string }>(
           `SELECT key, value FROM ${name} ORDER BY key`,
         );
-        return rows.map((row) => ({ key: row.key, value: JSON.parse(row.value) as JsonMap }));
+        return rows.map((row) => ({ key: row.key, value: parse(row.value) }));
       },
-      delete: async (key) => {
-        await database.runAsync(`DELETE FROM ${name} WHERE key = ?`, [key]);
-      },
+      delete: (key) => changes(`DELETE FROM ${name} WHERE key = ?`, [key]),
+      clear: () => changes(`DELETE FROM ${name}`),
     };
   }
   return tables;
 }
+
+/**
+ * A record that cannot be read back is kept as an incomplete story under its key, so that the
+ * next clean-up deletes it and whatever file it names.
+ */
+function savedRecord(key: number, value: JsonMap | null): OfflineData {
+  try {
+    return OfflineData.fromJson(value);
+  } catch {
+    const picture = value?.picture_path;
+    return {
+      level1: null,
+      level2: null,
+      level3: null,
+      picturePath: typeof picture === 'string' ? picture : null,
+      id: key,
+      isDownloadComplete: false,
+    };
+  }
+}
+
+/** The operations on the saved stories and on the pending list of a download run. */
+export function offlineStore(stores: () => Promise<DocumentStores>) {
+  const saved = async () => (await stores()).savedArticleTable;
+  const recent = async () => (await stores()).recentArticleTable;
+  return {
+    async fetchSavedItems(): Promise<OfflineData[]> {
+      return (await (await saved()).records()).map(({ key, value }) => savedRecord(key, value));
+    },
+    /** Keeps a record that exists already. */
+    async addArticle(story: OfflineData): Promise<number> {
+      await (await saved()).putIfAbsent(story.id, OfflineData.toJson(story));
+      return 1;
+    },
+    async updateArticle(story: OfflineData): Promise<number> {
+      return (await saved()).update(story.id, OfflineData.toJson(story));
+    },
+    async deleteSavedArticle(id: number): Promise<number> {
+      return (await saved()).delete(id);
+    },
+    async addRecentArticle(articles: ArticleData[]): Promise<void> {
+      await (await recent()).add(articles.map((article) => ArticleData.toJson(article)));
+    },
+    /** In the order of insertion; a record that cannot be read as an article is left out. */
+    async fetchRecentData(): Promise<ArticleData[]> {
+      return (await (await recent()).records()).flatMap(({ value }) => {
+        try {
+          return [ArticleData.fromJson(value)];
+        } catch {
+          return [];
+        }
+      });
+    },
+    async deleteRecentData(): Promise<number> {
+      return (await recent()).clear();
+    },
+  };
+}
+
+export type OfflineStore = ReturnType<typeof offlineStore>;

@@ -17,6 +17,10 @@ export const preferenceTable = {
   oldAudioUrl: preference('text', null),
   downloadCount: preference('real', 5),
   selectedThemeId: preference('integer', 0),
+  /** The level test's estimate of the words the reader knows; -1 before a test. */
+  knownWords: preference('integer', -1),
+  /** The level the level test suggested, 1 to 3; 0 before a test. */
+  readingLevel: preference('integer', 0),
 };
 
 export type PreferenceKey = keyof typeof preferenceTable;

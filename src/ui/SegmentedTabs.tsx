@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { currentTextSize } from './currentTextSize';
+
 export type SegmentColours = {
   border: string;
   background: string;
@@ -10,7 +12,8 @@ export type SegmentColours = {
 };
 
 type Props<Key extends string> = {
-  tabs: readonly { key: Key; label: string }[];
+  /** `note`: a small second line under the label, read with it as one name. */
+  tabs: readonly { key: Key; label: string; note?: string }[];
   current: Key | null;
   onChange: (key: Key) => void;
   colours: SegmentColours;
@@ -24,13 +27,14 @@ export function SegmentedTabs<Key extends string>(props: Props<Key>) {
   const { tabs, current, onChange, colours, frame, segmentHeightPadding } = props;
   return (
     <View role="tablist" style={[styles.control, { borderColor: colours.border }, frame]}>
-      {tabs.map(({ key, label }, index) => {
+      {tabs.map(({ key, label, note }, index) => {
         const selected = key === current;
         return (
           <Pressable
             key={key}
             role="tab"
             aria-selected={selected}
+            aria-label={note ? `${label}, ${note}` : undefined}
             onPress={() => onChange(key)}
             style={({ pressed }) => [
               styles.segment,
@@ -47,6 +51,19 @@ export function SegmentedTabs<Key extends string>(props: Props<Key>) {
             ]}
           >
             <Text style={{ color: selected ? colours.selectedText : colours.text }}>{label}</Text>
+            {note && (
+              <Text
+                style={[
+                  styles.note,
+                  {
+                    color: selected ? colours.selectedText : colours.text,
+                    fontSize: Math.round(currentTextSize * 0.75),
+                  },
+                ]}
+              >
+                {note}
+              </Text>
+            )}
           </Pressable>
         );
       })}
@@ -57,4 +74,5 @@ export function SegmentedTabs<Key extends string>(props: Props<Key>) {
 const styles = StyleSheet.create({
   control: { flexDirection: 'row', borderWidth: 1, overflow: 'hidden' },
   segment: { flex: 1, alignItems: 'center' },
+  note: { fontWeight: 'bold' },
 });

@@ -1,23 +1,29 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-const shownFor = 2000;
-
 type ToastProps = {
   message: string;
   /** Called when the toast has been shown long enough. */
   onHidden: () => void;
+  durationMs?: number;
+  /** The pill's colour; the text is white. */
+  background?: string;
 };
 
-/** A short message in a dark pill; it stays out of the way of touches. */
-export function Toast({ message, onHidden }: ToastProps) {
+/** A short message in a pill, dark unless told otherwise; it stays out of the way of touches. */
+export function Toast({
+  message,
+  onHidden,
+  durationMs = 2000,
+  background = '#323232',
+}: ToastProps) {
   useEffect(() => {
-    const timer = setTimeout(onHidden, shownFor);
+    const timer = setTimeout(onHidden, durationMs);
     return () => clearTimeout(timer);
-  }, [message, onHidden]);
+  }, [message, onHidden, durationMs]);
   return (
     <View pointerEvents="none" style={styles.place}>
-      <Text accessibilityLiveRegion="polite" style={styles.pill}>
+      <Text accessibilityLiveRegion="polite" style={[styles.pill, { backgroundColor: background }]}>
         {message}
       </Text>
     </View>
@@ -27,7 +33,6 @@ export function Toast({ message, onHidden }: ToastProps) {
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 24, right: 24, bottom: 16, alignItems: 'center' },
   pill: {
-    backgroundColor: '#323232',
     color: '#fff',
     borderRadius: 20,
     overflow: 'hidden',

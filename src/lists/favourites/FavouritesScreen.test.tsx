@@ -23,7 +23,9 @@ configure({ asyncUtilTimeout: 10_000 });
 startDemoContent();
 const database = DatabaseHelper.instance;
 
-beforeEach(async () => (await database.db).execAsync('DELETE FROM Posts; DELETE FROM Viewed'));
+beforeEach(async () =>
+  (await database.db).execAsync('DELETE FROM Posts; DELETE FROM Viewed; DELETE FROM Removed'),
+);
 
 /** Stars a copy of the fixture story under another id and title, as the article screen does. */
 const star = (id: number, title: string, level: LevelKey, changes: JsonMap = {}) =>
@@ -50,6 +52,8 @@ test('rows read right with the service stopped: titles cut at " – ", saved dat
   });
   await star(13, 'The world&#8217;s oldest tree', 'level_3', { date: null });
   await database.addToViewed('11');
+  // hidden from the lists, a favourite is still reached here
+  await database.addToRemoved('12');
   await openFavourites();
 
   await screen.findByText('Marathon in the rain');

@@ -8,6 +8,7 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
 import { changeAppState, forgetLifecycleListeners } from '../../../test/appLifecycle';
 import { startDemoContent } from '../../../test/demoContent';
 import { pullToRefresh } from '../../../test/pullToRefresh';
+import { scrollToEnd } from '../../../test/scrollToEnd';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
 import { storedPreferences } from '../../../test/platform/preferences';
 import { injectFault } from '../../../server/control';
@@ -45,18 +46,6 @@ async function openHome() {
 }
 
 const rowTitle = (index: number) => storyRow(Data.moreNews[index])!.title;
-
-/** Scrolls the list to its very end and lets the scroll come to rest. */
-async function scrollToEnd() {
-  const list = screen.getByTestId('recent-list');
-  await fireEventAsync.scroll(list, {
-    nativeEvent: {
-      contentOffset: { y: 5000 },
-      contentSize: { height: 5800, width: 400 },
-      layoutMeasurement: { height: 800, width: 400 },
-    },
-  });
-}
 
 test('page 1 first; the very end of the list adds page 2; a scroll short of it does nothing', async () => {
   await openHome();
@@ -120,14 +109,14 @@ test('resuming after 30 minutes loads page 1 again; after 29 it does not', async
   expect(feedRequests()[1]).toContain('&page=1&');
 });
 
-test('a stopped service shows "No internet connection" with "Offline Mode"', async () => {
+test('a stopped service shows "No internet connection" with "Offline Mode", which opens the download page', async () => {
   const saved = settings.contentBaseUrl;
   settings.contentBaseUrl = 'http://127.0.0.1:1/';
   try {
     await renderAsync(<MyApp initialRouteName="MyHomePage" />);
     await screen.findByText('No internet connection');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Offline Mode' }));
-    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(await screen.findByText('Download last')).toBeTruthy();
   } finally {
     settings.contentBaseUrl = saved;
   }

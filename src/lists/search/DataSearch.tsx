@@ -42,6 +42,8 @@ function SearchBody({ answer, open }: BodyProps) {
         <FlatList
           data={answer.posts}
           keyExtractor={StoryMap.id}
+          // the twenty matches arrive whole; drawing them at once leaves no blank rows
+          initialNumToRender={20}
           renderItem={({ item }) => <PostItem post={item} onPress={() => open(item)} />}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"

@@ -1,5 +1,7 @@
 import { createAudioPlayer as createExpoAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
+import { files } from '@/platform/files';
+
 import { createListeners } from './listeners';
 import type { AudioPlayerEvents, CreateAudioPlayer } from './types';
 
@@ -48,7 +50,8 @@ export const createAudioPlayer: CreateAudioPlayer = () => {
   return {
     async play(url, { isLocalFile, startMs }) {
       try {
-        const uri = isLocalFile && !url.startsWith('file://') ? `file://${url}` : url;
+        // a saved recording's name may hold spaces and other characters an address escapes
+        const uri = isLocalFile && !url.startsWith('file://') ? await files.fileUrl(url) : url;
         const replaced = uri !== source;
         if (replaced) {
           player.replace(uri);

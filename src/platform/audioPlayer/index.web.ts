@@ -1,3 +1,5 @@
+import { files } from '@/platform/files';
+
 import { createListeners } from './listeners';
 import type { AudioPlayerEvents, CreateAudioPlayer } from './types';
 
@@ -35,11 +37,24 @@ export const createAudioPlayer: CreateAudioPlayer = () => {
     ],
   ];
   for (const [event, handler] of handlers) audio.addEventListener(event, handler);
+  // the address asked for, and the object address a saved recording is played from
+  let source: string | null = null;
+  let fileUrl: string | null = null;
+  const freeFileUrl = () => {
+    if (fileUrl) files.releaseFileUrl(fileUrl);
+    fileUrl = null;
+  };
 
   return {
-    async play(url, { startMs }) {
+    async play(url, { isLocalFile, startMs }) {
       try {
-        if (audio.getAttribute('src') !== url) audio.src = url;
+        if (source !== url) {
+          const next = isLocalFile ? await files.fileUrl(url) : url;
+          freeFileUrl();
+          fileUrl = isLocalFile ? next : null;
+          source = url;
+          audio.src = next;
+        }
         // a source that failed before is fetched again: the connection may be back
         else if (audio.error) audio.load();
         audio.currentTime = startMs / 1000;
@@ -73,6 +88,7 @@ export const createAudioPlayer: CreateAudioPlayer = () => {
       audio.pause();
       audio.removeAttribute('src');
       audio.load();
+      freeFileUrl();
     },
   };
 };

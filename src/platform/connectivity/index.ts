@@ -10,4 +10,5 @@ export const connectivity: Connectivity = {
   connectionType: async () => types[(await NetInfo.fetch()).type] ?? 'other',
   // netinfo probes its reachability address when asked to refresh
   isReachable: async () => (await NetInfo.refresh()).isInternetReachable === true,
+  onChange: (listener) => NetInfo.addEventListener(() => listener()),
 };

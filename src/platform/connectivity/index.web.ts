@@ -15,4 +15,9 @@ export const connectivity: Connectivity = {
       return false;
     }
   },
+  onChange: (listener) => {
+    const events = ['online', 'offline'] as const;
+    for (const event of events) window.addEventListener(event, listener);
+    return () => events.forEach((event) => window.removeEventListener(event, listener));
+  },
 };

@@ -5,4 +5,6 @@ export type Connectivity = {
   connectionType(): Promise<ConnectionType>;
   /** Whether the internet can actually be reached from here. */
   isReachable(): Promise<boolean>;
+  /** Calls `listener` on every change of the connection; returns the function that stops it. */
+  onChange(listener: () => void): () => void;
 };

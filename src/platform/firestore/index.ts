@@ -19,19 +19,26 @@ export type * from './types';
 
 const transform = (value: FieldValue) => value as unknown as FieldTransform;
 
+// Without a Firebase project every call fails; references are made inside the calls, so that
+// failure arrives as a rejected write rather than a throw in the caller.
 function documentReference(collectionName: string, id: string): DocumentReference {
-  const reference = doc(getFirestore(), collectionName, id);
+  const reference = () => doc(getFirestore(), collectionName, id);
   return {
-    path: reference.path,
-    mergeSet: (data) => setDoc(reference, data, { merge: true }),
-    update: (data) => updateDoc(reference, data),
+    path: `${collectionName}/${id}`,
+    mergeSet: async (data) => setDoc(reference(), data, { merge: true }),
+    update: async (data) => updateDoc(reference(), data),
     // without includeMetadataChanges the SDK reports changes of content only
-    onSnapshot: (listener) =>
-      onSnapshot(
-        reference,
-        (snapshot) => listener(snapshot.data()),
-        () => {},
-      ),
+    onSnapshot: (listener) => {
+      try {
+        return onSnapshot(
+          reference(),
+          (snapshot) => listener(snapshot.data()),
+          () => {},
+        );
+      } catch {
+        return () => {};
+      }
+    },
   };
 }
 

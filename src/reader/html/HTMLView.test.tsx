@@ -67,9 +67,9 @@ describe('HTMLView', () => {
     ],
     ['a relative address', '<img src="/uploads/a.jpg">', []],
     [
-      'a paragraph holding a picture but no video',
+      'a picture inside a paragraph',
       '<p>Look <img src="https://p.example/b.jpg"></p>',
-      [],
+      ['https://p.example/b.jpg disk'],
     ],
   ])('%s', async (_case, html, addresses) => {
     await show(html);
@@ -96,13 +96,27 @@ describe('HTMLView', () => {
     );
   });
 
-  test('an element holding a picture and a video shows both, and drops its own text', async () => {
+  test('an element holding a picture and a video shows both and keeps its own text', async () => {
     await show(
       '<figure>Caption<img src="https://p.example/c.jpg"><video src="https://v.example/c.mp4"></video></figure>',
     );
     expect(pictures()).toEqual(['https://p.example/c.jpg disk']);
     expect(screen.getByLabelText('Video https://v.example/c.mp4')).toBeTruthy();
-    expect(screen.queryByText(/Caption/)).toBeNull();
+    expect(screen.getByText('Caption')).toBeTruthy();
+  });
+
+  test('a video that is no web address shows the placeholder and plays nothing', async () => {
+    await show('<video src="file:///sdcard/a.mp4"></video>');
+    expect(screen.getByLabelText('Video placeholder')).toBeTruthy();
+    expect(screen.queryAllByLabelText(/^Video http/)).toEqual([]);
+  });
+
+  test('a long level shows its first blocks at once and the rest as they come into view', async () => {
+    const paragraphs = Array.from({ length: 300 }, (_, index) => `<p>Paragraph ${index}</p>`);
+    await show(paragraphs.join(''));
+    expect(screen.getByText('0 ')).toBeTruthy();
+    expect(screen.getAllByText('Paragraph ').length).toBeLessThan(50);
+    expect(screen.queryByText('299 ')).toBeNull();
   });
 
   test('scripts and styles leave no trace', async () => {
@@ -114,9 +128,10 @@ describe('HTMLView', () => {
     expect(screen.queryByText(/track|inner|color|\.x/)).toBeNull();
   });
 
-  test('Word markup that the tokenizer refuses shows as plain words', async () => {
+  test('a Word paste keeps its bold words', async () => {
     await show('<p class="MsoNormal"><b>Heavy</b> words &amp; more<o:p></o:p></p><p>Next</p>');
-    expect(screen.getByText('Heavy ')).toHaveStyle({ fontWeight: '400' });
+    expect(screen.getByText('Heavy')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText('words ')).toHaveStyle({ fontWeight: '400' });
     expect(screen.getByText('& ')).toBeTruthy();
     expect(screen.getByText('more ')).toBeTruthy();
     expect(screen.getByText('Next')).toBeTruthy();

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { InlineVideo } from '@/platform/video';
 import { HtmlText } from '@/reader/richText/HtmlText';
@@ -8,22 +10,40 @@ import type { HtmlBlock } from './blockHtmlParser';
 import { HtmlParser } from './blockHtmlParser';
 import { HtmlPicture } from './HtmlPicture';
 
+const placeholder = require('../../../assets/images/placeholder.jpg') as number;
+
 export type HTMLViewProps = {
   /** The HTML of one level. */
   html: string;
   /** The article text size in points (`currentTextSize`). */
   textSize: number;
+  /** What scrolls under the text. */
+  footer?: ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
-/** A level's text as pictures, videos and rich text, one under the other. */
-export function HTMLView({ html, textSize }: HTMLViewProps) {
+// About two screens of blocks at first; the rest render as they come into view, so a long level
+// never holds up the screen.
+const firstBlocks = 8;
+
+/** A level's text as pictures, videos and rich text, one under the other, in a scrolling list. */
+export function HTMLView({ html, textSize, footer, contentContainerStyle }: HTMLViewProps) {
   const blocks = useMemo(() => new HtmlParser(textSize).HParse(html), [html, textSize]);
   return (
-    <View style={styles.column}>
-      {blocks.map((block, index) => (
-        <BlockView key={index} block={block} />
-      ))}
-    </View>
+    <FlatList
+      data={blocks}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => (
+        <View style={styles.block}>
+          <BlockView block={item} />
+        </View>
+      )}
+      initialNumToRender={firstBlocks}
+      maxToRenderPerBatch={firstBlocks}
+      windowSize={7}
+      ListFooterComponent={footer}
+      contentContainerStyle={contentContainerStyle}
+    />
   );
 }
 
@@ -35,9 +55,21 @@ function BlockView({ block }: { block: HtmlBlock }) {
       return <HtmlPicture uri={block.uri} cachePolicy="none" contentFit="cover" />;
     case 'inlineVideo':
       return <InlineVideo uri={block.uri} />;
+    case 'videoPlaceholder':
+      return (
+        <Image
+          accessibilityLabel="Video placeholder"
+          source={placeholder}
+          resizeMode="cover"
+          style={styles.placeholder}
+        />
+      );
     case 'richText':
       return <HtmlText fragment={block.fragment} textSize={block.textSize} />;
   }
 }
 
-const styles = StyleSheet.create({ column: { alignItems: 'flex-start' } });
+const styles = StyleSheet.create({
+  block: { alignItems: 'flex-start' },
+  placeholder: { alignSelf: 'stretch', aspectRatio: 16 / 9, height: undefined },
+});

@@ -4,7 +4,7 @@ export type Attribute = { name: string; value: string };
 
 /**
  * Every match of the attribute pattern
- * `([-A-Za-z0-9_]+)(?:\s*=\s*(?:(?:"((?:\\.|[^"])*)")|(?:'((?:\\.|[^'])*)')|([^>\s]+)))?`
+ * `([-A-Za-z0-9_:]+)(?:\s*=\s*(?:(?:"((?:\\.|[^"])*)")|(?:'((?:\\.|[^'])*)')|([^>\s]+)))?`
  * in `text`, left to right, with the value taken from group 2, else 3, else 4, else the name.
  *
  * A backtracking engine needs exponential time for `(?:\\.|[^"])*` over a run of backslashes

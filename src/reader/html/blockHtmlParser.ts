@@ -1,9 +1,12 @@
 import { defaultTreeAdapter, parse, serializeOuter } from 'parse5';
 import type { DefaultTreeAdapterMap } from 'parse5';
 
+import { isBase64 } from './isBase64';
+import { htmlWhiteSpace } from './htmlChars';
 import { removeDataPrefixes } from './removeDataPrefixes';
 
 type Element = DefaultTreeAdapterMap['element'];
+type ChildNode = DefaultTreeAdapterMap['childNode'];
 type ParentNode = DefaultTreeAdapterMap['parentNode'];
 
 /** One view of a level's text, in the order the views stand. */
@@ -13,71 +16,147 @@ export type HtmlBlock =
   /** A picture decoded from a Base64 data address, scaled to cover its box. */
   | { kind: 'memoryPicture'; uri: string }
   | { kind: 'inlineVideo'; uri: string }
+  /** A video whose address is no web address (a file, a script): shown, never played. */
+  | { kind: 'videoPlaceholder' }
   /** Rich text for one serialised element. */
   | { kind: 'richText'; fragment: string; textSize: number };
 
-const removedElements = new Set(['script', 'style']);
-// RFC 4648 Base64 with its padding; nothing outside the alphabet, white space included.
-const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// Elements whose content the reader never sees: code, styles, embedded frames and their
+// fallbacks, and templates.
+const hiddenElements = new Set([
+  'script',
+  'style',
+  'iframe',
+  'noembed',
+  'noscript',
+  'xmp',
+  'template',
+]);
+const mediaElements = new Set(['img', 'video']);
+// Empty elements that still take their line.
+const lineElements = new Set(['br', 'hr']);
 
-/** Turns each top-level element of a level's HTML into one view. */
+/** What an element holds at any depth, worked out once per document. */
+type Contents = { media: boolean; text: boolean };
+
+/**
+ * Turns a level's HTML into views: every picture and video at any depth becomes its own view, in
+ * document order, and the text around it rich text views before and after it.
+ */
 export class HtmlParser {
+  private contents = new Map<Element, Contents>();
+
   constructor(readonly textSize: number) {}
 
   HParse(html: string): HtmlBlock[] {
     const views: HtmlBlock[] = [];
     const body = findBody(parse(html));
     if (!body) return views;
-    removeScriptsAndStyles(body);
-    for (const child of body.childNodes) {
-      if (defaultTreeAdapter.isElementNode(child)) this._parseChildren(child, views);
+    removeHiddenElements(body);
+    this.contents = contentsOf(body);
+    try {
+      for (const child of body.childNodes) {
+        if (defaultTreeAdapter.isElementNode(child)) this._parseChildren(child, views);
+      }
+    } finally {
+      this.contents = new Map();
     }
     return views;
   }
 
   _parseChildren(element: Element, views: HtmlBlock[]): void {
-    const src = attribute(element, 'src');
-    if (element.tagName === 'img' && src !== undefined) {
-      const picture = pictureBlock(src);
+    if (element.tagName === 'img') {
+      const picture = pictureBlock(attribute(element, 'src'));
       if (picture) views.push(picture);
     } else if (element.tagName === 'video') {
-      if (src !== undefined) {
-        views.push({ kind: 'inlineVideo', uri: src });
-        return;
+      views.push(...videoBlocks(element));
+    } else if (this.contents.get(element)?.media) {
+      this.splitAroundMedia(element, views);
+    } else if (this.contents.get(element)?.text || lineElements.has(element.tagName)) {
+      views.push(this.richText(serializeOuter(element)));
+    }
+  }
+
+  /** The element's own text in runs between its pictures and videos, each run in the element. */
+  private splitAroundMedia(element: Element, views: HtmlBlock[]): void {
+    let run: ChildNode[] = [];
+    const endRun = () => {
+      const kept = trimLineBreaks(run);
+      if (kept.some((node) => this.hasText(node))) {
+        views.push(this.richText(serializeOuter({ ...element, childNodes: kept })));
       }
-      for (const child of element.childNodes) {
-        if (!defaultTreeAdapter.isElementNode(child) || attribute(child, 'type') !== 'video/mp4') {
-          continue;
-        }
-        // A source without an address is skipped, as one that fails is.
-        const childSrc = attribute(child, 'src');
-        if (childSrc !== undefined) views.push({ kind: 'inlineVideo', uri: childSrc });
-      }
-    } else {
-      const outer = serializeOuter(element);
-      if (outer.includes('<img') && outer.includes('<video') && element.childNodes.length > 0) {
-        for (const child of element.childNodes) {
-          if (defaultTreeAdapter.isElementNode(child)) this._parseChildren(child, views);
-        }
+      run = [];
+    };
+    for (const child of element.childNodes) {
+      if (defaultTreeAdapter.isElementNode(child) && this.holdsMedia(child)) {
+        endRun();
+        this._parseChildren(child, views);
       } else {
-        views.push({ kind: 'richText', fragment: outer, textSize: this.textSize });
+        run.push(child);
       }
     }
+    endRun();
+  }
+
+  private holdsMedia(element: Element): boolean {
+    return mediaElements.has(element.tagName) || this.contents.get(element)?.media === true;
+  }
+
+  private hasText(node: ChildNode): boolean {
+    if (defaultTreeAdapter.isTextNode(node)) return !htmlWhiteSpace.test(node.value);
+    return defaultTreeAdapter.isElementNode(node) && this.contents.get(node)?.text === true;
+  }
+
+  private richText(fragment: string): HtmlBlock {
+    return { kind: 'richText', fragment, textSize: this.textSize };
   }
 }
 
-function pictureBlock(src: string): HtmlBlock | null {
+function pictureBlock(src: string | undefined): HtmlBlock | null {
+  if (src === undefined) return null;
   if (src.startsWith('http')) return { kind: 'networkPicture', uri: src };
   if (!src.startsWith('data:image')) return null;
-  const payload = removeDataPrefixes(src);
+  // Editors and mail programs wrap long Base64 text in lines.
+  const payload = removeDataPrefixes(src).replace(/[\r\n]+/g, '');
   // A payload that does not decode, or decodes to nothing, has no picture to show.
-  if (payload === '' || !base64Text.test(payload)) return null;
+  if (payload === '' || !isBase64(payload)) return null;
   const type = /^data:([^;,]*)/.exec(src)?.[1] ?? '';
   return { kind: 'memoryPicture', uri: `data:${type};base64,${payload}` };
 }
 
+/** The video's own address, else one video per "video/mp4" child; only web addresses play. */
+function videoBlocks(video: Element): HtmlBlock[] {
+  const src = attribute(video, 'src');
+  const addresses =
+    src !== undefined
+      ? [src]
+      : video.childNodes.flatMap((child) => {
+          // a source without an address is skipped, as one that fails is
+          const childSrc = defaultTreeAdapter.isElementNode(child) && attribute(child, 'src');
+          return typeof childSrc === 'string' && attribute(child as Element, 'type') === 'video/mp4'
+            ? [childSrc]
+            : [];
+        });
+  return addresses.map((uri) =>
+    /^https?:\/\//i.test(uri) ? { kind: 'inlineVideo', uri } : { kind: 'videoPlaceholder' },
+  );
+}
+
 function attribute(element: Element, name: string): string | undefined {
   return element.attrs.find((candidate) => candidate.name === name)?.value;
+}
+
+/** The nodes without the line breaks and white space at either end. */
+function trimLineBreaks(nodes: ChildNode[]): ChildNode[] {
+  const blank = (node: ChildNode) =>
+    (defaultTreeAdapter.isTextNode(node) && htmlWhiteSpace.test(node.value)) ||
+    (defaultTreeAdapter.isElementNode(node) && node.tagName === 'br') ||
+    defaultTreeAdapter.isCommentNode(node);
+  let start = 0;
+  let end = nodes.length;
+  while (start < end && blank(nodes[start])) start++;
+  while (end > start && blank(nodes[end - 1])) end--;
+  return nodes.slice(start, end);
 }
 
 function findBody(document: DefaultTreeAdapterMap['document']): Element | undefined {
@@ -87,17 +166,46 @@ function findBody(document: DefaultTreeAdapterMap['document']): Element | undefi
   );
 }
 
-/** Removes every script and style element at any depth, template contents included. */
-function removeScriptsAndStyles(root: ParentNode): void {
+/** Removes every hidden element at any depth. */
+function removeHiddenElements(root: ParentNode): void {
   const pending: ParentNode[] = [root];
   while (pending.length > 0) {
     const parent = pending.pop() as ParentNode;
     parent.childNodes = parent.childNodes.filter(
-      (node) => !(defaultTreeAdapter.isElementNode(node) && removedElements.has(node.tagName)),
+      (node) => !(defaultTreeAdapter.isElementNode(node) && hiddenElements.has(node.tagName)),
     );
     for (const node of parent.childNodes) {
       if (defaultTreeAdapter.isElementNode(node)) pending.push(node);
     }
-    if ('content' in parent) pending.push(parent.content);
   }
+}
+
+/** For every element below `root`: whether it holds a picture or video, and visible text. */
+function contentsOf(root: Element): Map<Element, Contents> {
+  const contents = new Map<Element, Contents>();
+  // children before their parents: the reverse of a pre-order walk
+  const order: Element[] = [];
+  const pending: Element[] = [root];
+  while (pending.length > 0) {
+    const element = pending.pop() as Element;
+    order.push(element);
+    for (const node of element.childNodes) {
+      if (defaultTreeAdapter.isElementNode(node)) pending.push(node);
+    }
+  }
+  for (let index = order.length - 1; index >= 0; index--) {
+    const element = order[index];
+    const own: Contents = { media: false, text: element.tagName === 'br' };
+    for (const node of element.childNodes) {
+      if (defaultTreeAdapter.isTextNode(node)) {
+        own.text ||= !htmlWhiteSpace.test(node.value);
+      } else if (defaultTreeAdapter.isElementNode(node)) {
+        const child = contents.get(node) as Contents;
+        own.media ||= child.media || mediaElements.has(node.tagName);
+        own.text ||= child.text;
+      }
+    }
+    contents.set(element, own);
+  }
+  return contents;
 }

@@ -23,9 +23,13 @@ export function isLineTerminator(code: number): boolean {
   return code === 0x0a || code === 0x0d || code === 0x2028 || code === 0x2029;
 }
 
-/** `[-A-Za-z0-9_]`, which is also `[-\w]`. */
+/**
+ * `[-A-Za-z0-9_:]`: `[-\w]` and the colon of namespaced names (Word's `o:p`, `xml:lang`), which
+ * are read as any other name.
+ */
 export function isNameChar(code: number): boolean {
   return (
+    code === 0x3a ||
     (code >= 0x61 && code <= 0x7a) ||
     (code >= 0x41 && code <= 0x5a) ||
     (code >= 0x30 && code <= 0x39) ||
@@ -45,3 +49,6 @@ export function skipWhile(text: string, from: number, inClass: (code: number) =>
   while (at < text.length && inClass(text.charCodeAt(at))) at++;
   return at;
 }
+
+/** Text that is nothing but HTML's white space (no-break spaces are text). */
+export const htmlWhiteSpace = /^[ \t\n\f\r]*$/;

@@ -29,6 +29,11 @@ const pieces = [
   'span',
   'o:p',
   'xml:lang',
+  '<o:p>',
+  '</o:p>',
+  '<st1:place w:st="on">',
+  '<w:sdt docpart="x">',
+  '<v:shape o:spid="_x0000_i1025">',
   'style',
   'color:#A0b1C2;',
   'font-weight:bold',
@@ -43,6 +48,7 @@ const samples = [
   '<p>Hello <b>world</b>, again.</p>',
   '<p><span style="color: #ff0000; font-weight: bold">red</span> and <em>slanted</em></p>',
   '<p class="MsoNormal">Word text<o:p></o:p></p>',
+  '<p class="MsoNormal"><st1:place w:st="on"><b>Paris</b></st1:place><o:p>&nbsp;</o:p></p>',
   '<!-- wp:paragraph --><p>One&nbsp;two &amp; three</p><!-- /wp:paragraph -->',
   '<figure><img src="https://example.com/a.png" alt=""></figure>',
 ];
@@ -114,3 +120,20 @@ test('the block builder takes every fragment', () => {
   const builder = new BlockBuilder(16);
   for (const fragment of fragments()) expect(() => builder.HParse(fragment)).not.toThrow();
 });
+
+test('the block builder takes data pictures of 0 to 8 MB, wrapped in lines or not', () => {
+  const builder = new BlockBuilder(16);
+  const group = 'iVBO';
+  for (const megabytes of [0, 0.001, 1, 4, 8]) {
+    const payload = group.repeat(Math.floor((megabytes * 1024 * 1024) / group.length));
+    const wrapped = payload.replace(/(.{76})/g, '$1\r\n');
+    for (const [text, pictures] of [
+      [payload, payload === '' ? 0 : 1],
+      [wrapped, payload === '' ? 0 : 1],
+      [`${payload}@`, 0],
+    ] as const) {
+      const blocks = builder.HParse(`<p><img src="data:image/png;base64,${text}"></p>`);
+      expect(blocks.filter((block) => block.kind === 'memoryPicture')).toHaveLength(pictures);
+    }
+  }
+}, 120_000);

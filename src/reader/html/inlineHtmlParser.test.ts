@@ -84,6 +84,21 @@ describe('the inline tokenizer', () => {
       ],
     ],
     ['a pending tag without text is replaced', '<b><i>x', [['i', 'x', italic]]],
+    [
+      'namespaced tags of a Word paste are unknown tags',
+      '<p class="MsoNormal"><b>Heavy</b> text<o:p>&nbsp;</o:p><st1:place w:st="on">Paris</st1:place></p>',
+      [
+        ['b', 'Heavy', bold],
+        ['p', ' text', plain],
+        ['o:p', '&nbsp;', plain],
+        ['st1:place', 'Paris', plain],
+      ],
+    ],
+    [
+      'attributes with namespaces',
+      '<span xml:lang="en" style="color:#00ff00">c</span>',
+      [['span', 'c', { ...plain, color: '#00ff00' }]],
+    ],
     ['an empty comment', '<!---->x', [['p', 'x', plain]]],
   ])('%s', (_case, fragment, expected) => {
     const records = new HtmlParser(ambient, 16).parse(fragment);
@@ -91,8 +106,6 @@ describe('the inline tokenizer', () => {
   });
 
   test.each([
-    ['an element name with a colon', 'Text<o:p></o:p>', '<o:p></o:p>'],
-    ['an attribute name with a colon', '<p xml:lang="en">x</p>', '<p xml:lang="en">x</p>'],
     ['an attribute name with a full stop', '<p data.x="1">x</p>', '<p data.x="1">x</p>'],
     ['an unclosed comment', 'a<!-- open', '<!-- open'],
     ['a lone "<"', 'a < b', '< b'],
@@ -104,6 +117,23 @@ describe('the inline tokenizer', () => {
     );
   });
 
+  test.each([
+    ['a <br> between words', 'Hello<br>World', [0, 1]],
+    ['one line per <br>, white space between them aside', 'a<br><br>\n<br>b', [0, 0, 3]],
+    ['paragraphs in one fragment', '<p>x</p><p>y</p>', [0, 1]],
+    [
+      'list items, nested or not, on their own lines',
+      '<ul>\n<li>One\n<ul>\n<li>Two</li>\n</ul>\n</li>\n<li>Three</li>\n</ul>',
+      [0, 0, 0, 1, 0, 0, 0, 1, 0],
+    ],
+    ['table cells', '<table><tr><th>Day</th><td>Sunny</td></tr></table>', [0, 1]],
+    ['inline markup breaks nothing', '<b>a</b> <i>b</i><br>', [0, 0, 0]],
+    ['nothing before the first text', '<blockquote><p><br>Quote</p></blockquote>', [0]],
+  ])('line breaks: %s', (_case, fragment, lines) => {
+    const records = new HtmlParser(ambient, 16).parse(fragment);
+    expect(records.map((record) => record.linesBefore ?? 0)).toEqual(lines);
+  });
+
   test('a size of 0 gives 15', () => {
     expect(new HtmlParser(ambient, 0).parse('x')[0].style.fontSize).toBe(15);
   });
@@ -111,7 +141,7 @@ describe('the inline tokenizer', () => {
   test('is emptied after each fragment, also after a failure', () => {
     const parser = new HtmlParser(ambient, 16);
     expect(parser.parse('<b>')).toEqual([]);
-    expect(() => parser.parse('<i>a<o:p>')).toThrow('Parse Error: <o:p>');
+    expect(() => parser.parse('<i>a<p data.x="1">')).toThrow('Parse Error: <p data.x="1">');
     expect(parser.parse('x')).toEqual([{ tag: 'p', text: 'x', style: plain }]);
   });
 

@@ -1,4 +1,5 @@
 import { matchAttributes } from './attributeMatcher';
+import { htmlWhiteSpace } from './htmlChars';
 import { matchStartTag } from './startTagMatcher';
 
 /** The text style of one run; a subset of React Native's text style, so it can be used as one. */
@@ -19,6 +20,11 @@ export type NodeRecord = {
   /** The run's characters as they stand in the fragment, character references still escaped. */
   text: string;
   style: RunStyle;
+  /**
+   * Line breaks between the text before and this run: one per `<br>`, at least one where a block
+   * (paragraph, list item, table cell, quote…) starts or ends. Absent for none and on white space.
+   */
+  linesBefore?: number;
 };
 
 type TagRecord = { name: string; attributes: ReadonlyMap<string, string> };
@@ -26,6 +32,12 @@ type TagRecord = { name: string; attributes: ReadonlyMap<string, string> };
 // `^</([-A-Za-z0-9_]+)[^>]*>`, with the name taken whole (a lookahead and a back reference make
 // it atomic): the name and `[^>]*` overlap, so a long `</aaaa...` without `>` would be quadratic.
 const endTag = /<\/(?=([-A-Za-z0-9_]+))\1[^>]*>/y;
+// Elements that stand on lines of their own; the tokenizer's runs carry where lines break.
+const blockElements = new Set(
+  'address article aside blockquote caption dd div dl dt figcaption figure footer h1 h2 h3 h4 h5 h6 header hr li nav ol p pre section table tbody td tfoot th thead tr ul'.split(
+    ' ',
+  ),
+);
 // `([a-zA-Z\-]+)\s*:\s*([^;]*)`, refusing to start inside a property name: a match that starts
 // there would end where one from the start of the name ends, and trying every start of a long name
 // without a colon is quadratic.
@@ -66,6 +78,9 @@ const plainTag: TagRecord = { name: 'p', attributes: new Map() };
 export class HtmlParser {
   private nodes: NodeRecord[] = [];
   private pending: TagRecord | null = null;
+  /** Line breaks met since the last run that was more than white space, if there was one. */
+  private breaks = 0;
+  private hasText = false;
 
   constructor(
     private readonly ambientStyle: AmbientStyle,
@@ -85,6 +100,8 @@ export class HtmlParser {
     } finally {
       this.nodes = [];
       this.pending = null;
+      this.breaks = 0;
+      this.hasText = false;
     }
   }
 
@@ -102,8 +119,20 @@ export class HtmlParser {
 
   _appendNode(text: string): void {
     const { name, attributes } = this.pending ?? plainTag;
-    this.nodes.push({ tag: name, text, style: this._parseStyle(name, attributes) });
+    const record: NodeRecord = { tag: name, text, style: this._parseStyle(name, attributes) };
+    if (!htmlWhiteSpace.test(text)) {
+      if (this.breaks > 0 && this.hasText) record.linesBefore = this.breaks;
+      this.breaks = 0;
+      this.hasText = true;
+    }
+    this.nodes.push(record);
     this.pending = null;
+  }
+
+  /** A tag named `name` was read: `<br>` breaks a line, a block's edge starts a new one. */
+  private breakAt(name: string, isStart: boolean): void {
+    if (isStart && name === 'br') this.breaks++;
+    else if (blockElements.has(name)) this.breaks = Math.max(this.breaks, 1);
   }
 
   _parseStyle(name: string, attributes: ReadonlyMap<string, string>): RunStyle {
@@ -122,11 +151,16 @@ export class HtmlParser {
       if (close >= 0) return close + 3;
     } else if (text.startsWith('</', at)) {
       endTag.lastIndex = at;
-      if (endTag.test(text)) return endTag.lastIndex;
+      const end = endTag.exec(text);
+      if (end) {
+        this.breakAt(end[1].toLowerCase(), false);
+        return endTag.lastIndex;
+      }
     } else if (text[at] === '<') {
       const tag = matchStartTag(text, at);
       if (tag) {
         this._parseStartTag(tag.name, tag.attributeText);
+        this.breakAt(tag.name.toLowerCase(), true);
         return tag.end;
       }
     }

@@ -11,7 +11,7 @@ export type StartTagMatch = {
 
 /**
  * Matches the start-tag pattern
- * `^<([-A-Za-z0-9_]+)((?:\s+[-\w]+(?:\s*=\s*(?:(?:"[^"]*")|(?:'[^']*')|[^>\s]+))?)*)\s*(\/?)>`
+ * `^<([-A-Za-z0-9_:]+)((?:\s+[-\w:]+(?:\s*=\s*(?:(?:"[^"]*")|(?:'[^']*')|[^>\s]+))?)*)\s*(\/?)>`
  * at `from`, giving the groups a backtracking engine gives.
  *
  * A backtracking engine takes exponential time on that pattern: a quoted value may also be read as
@@ -47,7 +47,7 @@ export function matchStartTag(text: string, from: number): StartTagMatch | null 
 }
 
 /**
- * Where one `\s+[-\w]+(?:\s*=\s*(...))?` starting at `at` can end, in the engine's order of
+ * Where one `\s+[-\w:]+(?:\s*=\s*(...))?` starting at `at` can end, in the engine's order of
  * preference. Spaces and names are always taken whole: a shorter take is followed by a character
  * that nothing after it accepts. An unquoted value is taken whole for the same reason (a shorter one
  * could only end before a final `/` of `/>`, and the whole one already ends at that `>`).

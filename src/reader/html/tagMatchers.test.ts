@@ -5,12 +5,13 @@ import { isSpace } from './htmlChars';
 import { removeDataPrefixes } from './removeDataPrefixes';
 import { matchStartTag } from './startTagMatcher';
 
-// The patterns as first written. A backtracking engine needs exponential time on some inputs of
-// the first two, so they serve only as the reference on short inputs.
+// The patterns as regular expressions, names with colons included. A backtracking engine needs
+// exponential time on some inputs of the first two, so they serve only as the reference on short
+// inputs.
 const startTagPattern =
-  /^<([-A-Za-z0-9_]+)((?:\s+[-\w]+(?:\s*=\s*(?:(?:"[^"]*")|(?:'[^']*')|[^>\s]+))?)*)\s*(\/?)>/;
+  /^<([-A-Za-z0-9_:]+)((?:\s+[-\w:]+(?:\s*=\s*(?:(?:"[^"]*")|(?:'[^']*')|[^>\s]+))?)*)\s*(\/?)>/;
 const attributePattern =
-  /([-A-Za-z0-9_]+)(?:\s*=\s*(?:(?:"((?:\\.|[^"])*)")|(?:'((?:\\.|[^'])*)')|([^>\s]+)))?/g;
+  /([-A-Za-z0-9_:]+)(?:\s*=\s*(?:(?:"((?:\\.|[^"])*)")|(?:'((?:\\.|[^'])*)')|([^>\s]+)))?/g;
 const dataPrefixPattern = /data:.*;base64,/g;
 
 // The characters that steer the patterns, and a few that they must pass over.

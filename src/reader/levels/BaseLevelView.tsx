@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, useTheme } from 'react-native-paper';
 
 import { EXPCEPTION } from '@/content/contentFailure';
@@ -21,6 +21,7 @@ import { Parser } from '@/reader/video/parser';
 import { currentTextSize } from '@/ui/currentTextSize';
 
 import { buildLevel, type BuiltLevel, type MoreArticle } from './buildLevel';
+import { LevelErrorBoundary } from './LevelErrorBoundary';
 import { LevelMediaView } from './LevelMediaView';
 import { loadLevel } from './loadLevel';
 import { getOfflineData, type LevelViewData } from './levelViewData';
@@ -86,7 +87,11 @@ export function BaseLevelView({ view }: LevelViewProps) {
   if (!built) return <ServerErrorView error={EXPCEPTION} checkAndAct={checkAndAct} />;
   if (built.kind === 'empty')
     return <EmptyView title="" message="No content found for this level" />;
-  return <LevelContent view={view} built={built} />;
+  return (
+    <LevelErrorBoundary checkAndAct={checkAndAct}>
+      <LevelContent view={view} built={built} />
+    </LevelErrorBoundary>
+  );
 }
 
 function LevelContent({
@@ -117,35 +122,41 @@ function LevelContent({
   return (
     <View style={styles.level}>
       <LevelMediaView media={built.media} />
-      <ScrollView contentContainerStyle={styles.column}>
-        <HTMLView html={built.content} textSize={currentTextSize} />
-        {!view.offlineRecord && (
-          <View style={styles.actions}>
-            <Button
-              mode="contained"
-              labelStyle={styles.bold}
-              onPress={() =>
-                TranslationUtils.openGoogleTranslateWebview(
-                  navigation,
-                  HtmlUtil.parseHtmlString(contentHtml),
-                )
-              }
-            >
-              Translate
-            </Button>
+      <HTMLView
+        html={built.content}
+        textSize={currentTextSize}
+        contentContainerStyle={styles.column}
+        footer={
+          <View>
+            {!view.offlineRecord && (
+              <View style={styles.actions}>
+                <Button
+                  mode="contained"
+                  labelStyle={styles.bold}
+                  onPress={() =>
+                    TranslationUtils.openGoogleTranslateWebview(
+                      navigation,
+                      HtmlUtil.parseHtmlString(contentHtml),
+                    )
+                  }
+                >
+                  Translate
+                </Button>
+              </View>
+            )}
+            <Divider />
+            <Text style={[styles.heading, { color: colors.onSurface }]}>More articles</Text>
+            {built.moreArticles.map((entry) => (
+              <PostItem
+                key={String(entry.post.id)}
+                post={entry.post as JsonMap}
+                localPicture={entry.picturePath}
+                onPress={() => void openArticle(entry)}
+              />
+            ))}
           </View>
-        )}
-        <Divider />
-        <Text style={[styles.heading, { color: colors.onSurface }]}>More articles</Text>
-        {built.moreArticles.map((entry) => (
-          <PostItem
-            key={String(entry.post.id)}
-            post={entry.post as JsonMap}
-            localPicture={entry.picturePath}
-            onPress={() => void openArticle(entry)}
-          />
-        ))}
-      </ScrollView>
+        }
+      />
     </View>
   );
 }

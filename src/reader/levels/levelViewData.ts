@@ -14,6 +14,8 @@ export type LevelViewData = {
   /** Level 1: the story map. Levels 2 and 3: the decoded answer, undefined until one arrived. */
   levelJson: unknown;
   storyId: number | null;
+  /** The request for levels 2 and 3 while it runs. */
+  inFlight?: Promise<unknown>;
   offlineRecord: OfflineData | null;
   offlineRecords: OfflineData[] | null;
 };

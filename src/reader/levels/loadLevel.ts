@@ -16,9 +16,13 @@ export type LevelData =
  */
 export function loadLevel(view: LevelViewData): LevelData {
   if (view.key === 'level_1') return { ready: true, data: getData(view) };
-  return view.levelJson === undefined && !view.offlineRecord
-    ? { ready: false, pending: fetchLevel(view) }
-    : { ready: true, data: loadData(view) };
+  if (view.levelJson !== undefined || view.offlineRecord)
+    return { ready: true, data: loadData(view) };
+  // One request at a time per level, whoever asks: the tab and the word count alike.
+  view.inFlight ??= fetchLevel(view).finally(() => {
+    view.inFlight = undefined;
+  });
+  return { ready: false, pending: view.inFlight };
 }
 
 /** Level 1: the story map, or the saved copy's level 1 record; nothing is fetched. */

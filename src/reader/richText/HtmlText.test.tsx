@@ -97,8 +97,23 @@ test.each([
     '<p>one <b>two</b> three</p>',
     ['one ', ' ', 'two', ' ', 'three '],
   ],
-  ['the replacements run in order', '<p>x&amp;lt;y&nbsp;z\u00a0w</p>', ['x<y ', 'z ', 'w ']],
+  [
+    'character references are decoded once',
+    '<p>x&amp;lt;y&nbsp;z\u00a0w&amp;amp;&gt;</p>',
+    ['x&lt;y ', 'z ', 'w&amp;> '],
+  ],
   ['a run without a space is one span', '<p>single</p>', ['single']],
+  ['a line break between two words', '<p>Hello<br>World</p>', ['Hello', '\n', 'World']],
+  [
+    'line breaks of the source are spaces, and a new line starts with its word',
+    '<p>one\ntwo<br />\nthree<br><br>four</p>',
+    ['one ', 'two ', '\n', 'three', '\n\n', 'four'],
+  ],
+  [
+    'list items on their lines, without the white space between them',
+    '<ul>\n<li>One</li>\n<li>Two <b>2</b></li>\n</ul>',
+    ['One', '\n', 'Two ', ' ', '2'],
+  ],
 ])('%s', async (_case, fragment, spans) => {
   await show(fragment);
   expect(wordSpans()).toEqual(spans);
@@ -107,8 +122,17 @@ test.each([
 test.each([
   ['a trailing comma', '<p>Hello, world</p>', 'Hello, ', 'Hello'],
   ['a run without spaces', '<p>(quoted)</p>', '(quoted)', 'quoted'],
-  ['letters with accents', '<p>a café</p>', 'café ', 'caf'],
-  ['a typographic apostrophe', '<p>don’t stop</p>', 'don’t ', 'dont'],
+  ['letters with accents', '<p>a café</p>', 'café ', 'café'],
+  ['a typographic apostrophe', '<p>don’t stop</p>', 'don’t ', 'don’t'],
+  ['quotes and a comma around it', '<p>“don’t,” she said</p>', '“don’t,” ', 'don’t'],
+  [
+    'a straight apostrophe and a hyphen inside',
+    "<p>rock'n'roll well-known</p>",
+    "rock'n'roll ",
+    "rock'n'roll",
+  ],
+  ['letters of another script', '<p>東京。</p>', '東京。', '東京'],
+  ['digits and a full stop', '<p>In 2025.</p>', '2025. ', '2025'],
 ])(
   'a long press on a word with %s opens the sheet for the cleaned word',
   async (_case, fragment, span, word) => {
@@ -133,14 +157,20 @@ test('a tap beside the sheet closes it', async () => {
   expect(screen.queryByText('Copy')).toBeNull();
 });
 
-test('Copy puts the cleaned word on the clipboard, closes the sheet and says so', async () => {
-  await show('<p>Read this, please.</p>');
-  await longPress('this, ');
-  await fireEventAsync.press(screen.getByText('Copy'));
-  expect(mockClipboard.text).toBe('this');
-  expect(screen.queryByText('Translate')).toBeNull();
-  expect(await screen.findByText('Copied to clipboard')).toBeTruthy();
-});
+test.each([
+  ['<p>Read this, please.</p>', 'this, ', 'this'],
+  ['<p>I don’t know.</p>', 'don’t ', 'don’t'],
+])(
+  'Copy puts the cleaned word on the clipboard, closes the sheet and says so',
+  async (fragment, span, word) => {
+    await show(fragment);
+    await longPress(span);
+    await fireEventAsync.press(screen.getByText('Copy'));
+    expect(mockClipboard.text).toBe(word);
+    expect(screen.queryByText('Translate')).toBeNull();
+    expect(await screen.findByText('Copied to clipboard')).toBeTruthy();
+  },
+);
 
 test('Translate without a connection shows the toast and keeps the sheet open', async () => {
   await show('<p>word</p>', false);

@@ -8,8 +8,13 @@ import * as feed from '@/lists/recent/recentFeed';
 import { noticeDialogs } from '@/notices/noticeDialogs';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
+import { CurrentSession, resetSessionForTest } from '@/profile/currentSession';
+import { LeaderBoardProvider } from '@/profile/leaderBoardProvider';
+
 import { changeAppState, forgetLifecycleListeners } from '../../../test/appLifecycle';
 import { installBackButton } from '../../../test/backButton';
+import { authState } from '../../../test/platform/auth';
+import { firestore, serverDocuments } from '../../../test/platform/firestore';
 import { startDemoContent } from '../../../test/demoContent';
 import { collectUnhandledRejections } from '../../../test/unhandledRejections';
 import { installedBuild } from '../../../test/platform/buildInfo';
@@ -17,6 +22,7 @@ import { launched } from '../../../test/platform/launcher';
 import { messagingState } from '../../../test/platform/messaging';
 import { preferenceFaults, storedPreferences } from '../../../test/platform/preferences';
 import { pushState } from '../../../test/platform/push';
+import { scrollToEnd } from '../../../test/scrollToEnd';
 import { setVersionFile } from '../../../server/control';
 import { MyApp } from '../MyApp';
 import { reopenPreferencesForTest } from '@/storage/preferences';
@@ -37,6 +43,9 @@ beforeEach(async () => {
   messagingState.topics.clear();
   pushState.pushDisabled = false;
   installedBuild.number = '1';
+  firestore.reset();
+  Object.assign(authState, { userId: null, refuseSignIn: false });
+  resetSessionForTest();
   for (const dialog of noticeDialogs.current()) noticeDialogs.close(dialog.id);
   await (await DatabaseHelper.instance.db).execAsync('DELETE FROM Posts');
 });
@@ -133,11 +142,14 @@ test('the star, the search button and "About app" open their screens', async () 
   await screen.findByText('Welcome to Lexora');
 });
 
-test('a drawer entry whose screen is still to come does nothing', async () => {
+test('"Offline mode & ad-free" opens the offline mode screen with the download page', async () => {
   await openHome();
   await openDrawer();
   await fireEventAsync.press(drawerRow('Offline mode & ad-free'));
-  expect(screen.getByText('Allow notifications')).toBeTruthy();
+  expect(await screen.findByText('Download last')).toBeTruthy();
+  expect(screen.getByText('Expected space necessary: 15 MB')).toBeTruthy();
+  await fireEventAsync.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(screen.queryByText('Download last')).toBeNull());
 });
 
 test('"Test your English level" opens the level test', async () => {
@@ -147,9 +159,15 @@ test('"Test your English level" opens the level test', async () => {
   await waitFor(() => expect(screen.queryByLabelText('Menu')).toBeNull());
 });
 
-test('an opened notification starts the feed again at page 1 and makes any resume reload', async () => {
+test('an opened notification while the tab shows three pages: the next load shows page 1 alone', async () => {
   await openHome();
-  expect(feed.recentPosts).toHaveLength(20);
+  for (const page of [2, 3]) {
+    await scrollToEnd();
+    await waitFor(() => expect(feed.recentPage).toBe(page));
+  }
+  const lastStory = Data.moreNews.at(-1)!;
+  expect(Data.moreNews.length).toBeGreaterThan(40);
+
   await act(async () => pushState.openedHandler?.());
   expect(feed.recentPosts).toBeNull();
   expect(feed.recentPage).toBe(0);
@@ -157,6 +175,64 @@ test('an opened notification starts the feed again at page 1 and makes any resum
   midnight.setHours(0, 0, 0, 0);
   midnight.setDate(midnight.getDate() - 1);
   expect(DataReloadTimer.lastActiveOn).toEqual(midnight);
+
+  // the tapped notification brings the app to the foreground
+  await act(async () => changeAppState('active'));
+  await waitFor(() => expect(feed.recentPage).toBe(1));
+  expect(Data.moreNews).toHaveLength(20);
+  expect(await screen.findByText(rowTitle(Data.moreNews[0]))).toBeTruthy();
+  expect(screen.queryByText(rowTitle(lastStory))).toBeNull();
+});
+
+test('notifications switched off: push disabled and topic "all" left; on again: subscribed at once', async () => {
+  await openHome();
+  await waitFor(() => expect(messagingState.topics.has('all')).toBe(true));
+  await openDrawer();
+  const toggle = screen.getByTestId('notifications-switch');
+  await fireEventAsync(toggle, 'valueChange', false);
+  await waitFor(() => expect(pushState.pushDisabled).toBe(true));
+  expect(messagingState.topics.has('all')).toBe(false);
+  await fireEventAsync(toggle, 'valueChange', true);
+  await waitFor(() => expect(pushState.pushDisabled).toBe(false));
+  expect(messagingState.topics.has('all')).toBe(true);
+  expect(storedPreferences.get('pushNotifications')).toBe('true');
+});
+
+describe('the reader at the home screen start', () => {
+  beforeEach(() => CurrentSession.init());
+
+  test('the first start signs in and registers the profile; a later start leaves both alone', async () => {
+    await openHome();
+    await waitFor(() => expect(CurrentSession.user?.id).toBeTruthy());
+    const uid = authState.userId!;
+    expect(CurrentSession.user).toMatchObject({ id: uid, authUid: uid, name: `user ${uid}` });
+    await waitFor(() => expect(firestore.stored(`users/${uid}`)).toMatchObject({ id: uid }));
+    const written = firestore.stored(`users/${uid}`);
+    await screen.unmountAsync();
+
+    await openHome();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(authState.userId).toBe(uid);
+    expect(firestore.stored(`users/${uid}`)).toEqual(written);
+  });
+
+  test('a refused sign-in shows nothing and counts nothing; the next start signs in', async () => {
+    authState.refuseSignIn = true;
+    const counted = jest.spyOn(LeaderBoardProvider.prototype, 'addArticleId');
+    await openHome();
+    await fireEventAsync.press(await screen.findByText(rowTitle(Data.moreNews[0])));
+    await waitFor(() => expect(counted).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    counted.mockRestore();
+    expect(CurrentSession.user?.id).toBeNull();
+    expect(noticeDialogs.current()).toEqual([]);
+    expect(serverDocuments.size).toBe(0);
+    await screen.unmountAsync();
+
+    authState.refuseSignIn = false;
+    await openHome();
+    await waitFor(() => expect(CurrentSession.user?.id).toBe(authState.userId));
+  });
 });
 
 test('a newer build shows the update dialog once per run, and again after "Update Now" and a return', async () => {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -15,12 +15,16 @@ import { provideSearchCheckAndAct } from '@/lists/search/searchCallback';
 import type { CheckAndAct } from '@/lists/ServerErrorView';
 import { launcher } from '@/platform/launcher';
 import { locationPermission } from '@/platform/location';
+import { OfflineDataContext } from '@/offline/OfflineDataContext';
 import { messaging } from '@/platform/messaging';
+import { useLeaderBoard } from '@/profile/LeaderBoardContext';
+import { registerAnonymousReader } from '@/profile/registerAnonymousReader';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { getPreference, setPreference } from '@/storage/preferences';
 import { setCurrentTextSize } from '@/ui/currentTextSize';
+import { loadLearnerLevel } from '@/storage/learnerLevel';
 import { useThemeChoice } from '../ThemeSwitcher';
 import { checkForAppVersion, checkOncePerRun } from './checkForAppVersion';
 import { HomeDrawer, type DrawerActions, type DrawerSetting } from './HomeDrawer';
@@ -52,6 +56,7 @@ const ignore = () => {};
 
 async function readSavedValues() {
   setCurrentTextSize(await getPreference('textSize'));
+  await loadLearnerLevel();
   return {
     notifications: await getPreference('pushNotifications'),
     looping: await getPreference('videoLoop'),
@@ -69,6 +74,8 @@ export function MyHomePage() {
   const [looping, setLooping] = useState(false);
   const [hasFavourites, setHasFavourites] = useState<boolean | null>(null);
   const updatePending = useRef(false);
+  const leaderBoard = useLeaderBoard();
+  const offlineData = useContext(OfflineDataContext);
 
   /** Opens a screen of the stack; one whose route is not registered yet does nothing. */
   const open = useCallback(
@@ -116,16 +123,18 @@ export function MyHomePage() {
     homePush._addOSTrigger().catch(ignore);
     _getSavedValue().catch(ignore);
     locationPermission.request();
+    // without a connection the reader stays without an id until a later start
+    registerAnonymousReader(leaderBoard).catch(ignore);
     messaging.requestPermission();
     homePush._subscribe().catch(ignore);
     checkOncePerRun(() => (updatePending.current = true));
     return () => lifecycle.remove();
-  }, [_getSavedValue, askFavourites]);
+  }, [_getSavedValue, askFavourites, leaderBoard]);
 
   // after the first frame and after every theme change
   useEffect(() => {
-    DatabaseHelper.instance.db.catch(() => {});
-  }, [themeId]);
+    DatabaseHelper.instance.db.then(() => offlineData?.startCheck()).catch(() => {});
+  }, [themeId, offlineData]);
 
   useFocusEffect(askFavourites);
 

@@ -1,15 +1,78 @@
-import { mkdtempSync } from 'fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'fs';
+import { open } from 'fs/promises';
 import { tmpdir } from 'os';
-import { join } from 'path';
+import { dirname, join } from 'path';
 
-import type { Files } from '@/platform/files/types';
+import { DownloadStatusError, type Files } from '@/platform/files/types';
+
+export { DownloadStatusError } from '@/platform/files/types';
+export type { DownloadOptions, DownloadProgress, Files } from '@/platform/files/types';
 
 let directory = mkdtempSync(join(tmpdir(), 'lexora-documents-'));
 
-/** Starts the next test with an empty documents directory. */
+/** Starts the next test with an empty documents directory (support files live in its "support"). */
 export function resetDocumentsDirectory(): string {
   directory = mkdtempSync(join(tmpdir(), 'lexora-documents-'));
+  refusedAfterBytes = null;
   return directory;
 }
 
-export const files: Files = { documentsDirectory: () => directory };
+let refusedAfterBytes: number | null = null;
+
+/** Makes every later download fail like a full disk once it has written `bytes` bytes. */
+export function refuseWritesAfter(bytes: number | null): void {
+  refusedAfterBytes = bytes;
+}
+
+/** Every file below the documents directory, as paths relative to it, sorted. */
+export function filesOnDisk(): string[] {
+  const walk = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(folder, entry.name);
+      return entry.isDirectory() ? walk(path) : [path];
+    });
+  return walk(directory)
+    .map((path) => path.slice(directory.length + 1))
+    .filter((path) => path !== 'Posts.db' && !path.startsWith('savedArticleDb'))
+    .sort();
+}
+
+// Node's fetch streams the body to a real file, reporting progress per chunk like a device.
+export const files: Files = {
+  documentsDirectory: () => directory,
+  supportDirectory: () => join(directory, 'support'),
+  exists: async (path) => existsSync(path),
+  remove: async (path) => rmSync(path, { force: true }),
+  list: async (folder) =>
+    existsSync(folder)
+      ? readdirSync(folder, { withFileTypes: true })
+          .filter((entry) => entry.isFile())
+          .map((entry) => join(folder, entry.name))
+      : [],
+  download: async (url, path, { onProgress, signal }) => {
+    const response = await fetch(url, { signal });
+    if (!response.ok) throw new DownloadStatusError(response.status);
+    mkdirSync(dirname(path), { recursive: true });
+    const total = Number(response.headers.get('Content-Length') ?? -1);
+    const limit = refusedAfterBytes;
+    const file = await open(path, 'w');
+    let received = 0;
+    const reader = response.body!.getReader();
+    try {
+      for (;;) {
+        signal.throwIfAborted();
+        const { done, value } = await reader.read();
+        if (done) break;
+        received += value.byteLength;
+        if (limit !== null && received > limit) throw new Error('ENOSPC: no space left on device');
+        await file.write(value);
+        onProgress({ received, total });
+      }
+    } finally {
+      await reader.cancel().catch(() => {});
+      await file.close();
+    }
+  },
+  fileUrl: async (path) => `file://${path}`,
+  releaseFileUrl: () => {},
+};

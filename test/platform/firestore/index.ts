@@ -16,6 +16,11 @@ class TestFirestore extends FirestoreStandIn {
     return super.readCollection(name);
   }
 
+  /** How many snapshot listeners the document has. */
+  listeners(path: string): number {
+    return this.subscriptions.get(path)?.size ?? 0;
+  }
+
   /** An empty server, no writes under way and no listeners, as on a fresh install. */
   reset(): void {
     serverDocuments.clear();

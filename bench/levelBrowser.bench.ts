@@ -1,0 +1,151 @@
+// Levels in the browser build, driven by Chromium against the demo content service on loopback:
+// tap on a story row to its first words, and a 100 KB level from the tap on its tab to its first
+// words, with the longest task that blocked the page meanwhile. LEXORA_BENCH_APP names a browser
+// build made for http://127.0.0.1:LEXORA_BENCH_PORT/ to skip the build.
+import { mkdtempSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import { chromium, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { buildBrowserApp } from '../server/buildBrowserApp';
+import { startDemoServer } from '../server/demoServer';
+import { levelText } from './levelText';
+
+const story = 'Solar boats on the river';
+const storySlug = 'solar-boats-on-the-river';
+const levelOneWords = 'They use the sun.';
+const bigLevelWords = 'Opening words of the long level.';
+const rounds = 5;
+const auth = { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` };
+
+type Timing = { ms: number; longestTask: number };
+
+// Runs in the page, so it is kept as plain script: the compiler's helpers do not exist there.
+const timingScript = `(needle) => {
+  window.__timing = new Promise((resolve) => {
+    let longestTask = 0;
+    const tasks = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+    });
+    tasks.observe({ type: 'longtask' });
+    document.addEventListener('pointerdown', () => {
+      const start = performance.now();
+      const look = () => {
+        if (!document.body.textContent.includes(needle)) return requestAnimationFrame(look);
+        const ms = performance.now() - start;
+        // the tasks of this frame are reported once it is over
+        setTimeout(() => { tasks.disconnect(); resolve({ ms, longestTask }); }, 50);
+      };
+      requestAnimationFrame(look);
+    }, { capture: true, once: true });
+  });
+}`;
+
+/** Milliseconds from the next pointer press on the page until `needle` is in its text. */
+const armTiming = (page: Page, needle: string) =>
+  page.evaluate(`(${timingScript})(${JSON.stringify(needle)})`);
+
+async function timing(page: Page, what: string): Promise<Timing> {
+  const shown = page.evaluate('window.__timing') as Promise<Timing>;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not show within 60 s`)), 60_000);
+  });
+  try {
+    return await Promise.race([shown, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// The browser's own rendering of the same HTML, put into the page at once.
+const nativeScript = `(html) => new Promise((resolve) => {
+  const start = performance.now();
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  document.body.append(box);
+  void box.offsetHeight;
+  requestAnimationFrame(() => { const ms = performance.now() - start; box.remove(); resolve(ms); });
+})`;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function measure(): Promise<string[]> {
+  const prebuilt = process.env.LEXORA_BENCH_APP;
+  const staticDir = prebuilt ?? join(mkdtempSync(join(tmpdir(), 'lexora-bench-web-')), 'dist');
+  const server = await startDemoServer({
+    port: prebuilt ? Number(process.env.LEXORA_BENCH_PORT) : 0,
+    staticDir,
+  });
+  if (!prebuilt) buildBrowserApp(server.url, staticDir, 'tests');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const answer = await fetch(
+      `${server.url}wp-json/wp/v2/products?_embed&slug=${storySlug}-level-2`,
+      { headers: auth },
+    );
+    const [levelTwo] = (await answer.json()) as { content: { rendered: string } }[];
+    const picture = () => `${server.url}wp-content/uploads/default_app_picture.jpg`;
+    const bigHtml = `<p>${bigLevelWords}</p>\n${levelText(100 * 1024, picture)}`;
+    const bigLevel = JSON.stringify([
+      { ...levelTwo, content: { ...levelTwo.content, rendered: bigHtml } },
+    ]);
+    await page.route(`**/wp-json/wp/v2/products?*slug=${storySlug}-level-2*`, (route) =>
+      route.fulfill({
+        contentType: 'application/json; charset=UTF-8',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: bigLevel,
+      }),
+    );
+    await page.goto(server.url);
+    await page.getByText('Loading ...').waitFor({ state: 'detached', timeout: 60_000 });
+    const row = page.getByText(story, { exact: true }).first();
+    await row.waitFor({ timeout: 60_000 });
+
+    const taps: Timing[] = [];
+    const bigLevels: Timing[] = [];
+    for (let round = 0; round < rounds + 1; round++) {
+      await armTiming(page, levelOneWords);
+      await row.click();
+      const tap = await timing(page, `Level 1 of "${story}"`);
+      await armTiming(page, bigLevelWords);
+      await page.getByRole('tab', { name: 'Level 2', exact: true }).click();
+      const big = await timing(page, 'The 100 KB level');
+      // the first round warms the page up
+      if (round > 0) {
+        taps.push(tap);
+        bigLevels.push(big);
+      }
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await row.waitFor({ state: 'visible' });
+      // the closed article screen has left the page, so the next round finds new words
+      await page.waitForFunction(
+        `!document.body.textContent.includes(${JSON.stringify(levelOneWords)})`,
+      );
+    }
+
+    const native: number[] = [];
+    for (let round = 0; round < rounds; round++) {
+      native.push((await page.evaluate(`(${nativeScript})(${JSON.stringify(bigHtml)})`)) as number);
+    }
+    const tapMs = median(taps.map((t) => t.ms));
+    const bigMs = median(bigLevels.map((t) => t.ms));
+    const kilobytes = bigHtml.length / 1024;
+    const spread = (values: number[]) =>
+      `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+    return [
+      `levelOpen.browser tap to text: ${(tapMs / 200).toFixed(2)}x (${tapMs.toFixed(0)} ms from the tap on "${story}" to its Level 1 words, median of ${rounds}, range ${spread(taps.map((t) => t.ms))} ms; longest task ${median(taps.map((t) => t.longestTask)).toFixed(0)} ms; against the target of 200 ms)`,
+      `levelOpen.browser 100KB: ${(bigMs / kilobytes / 5).toFixed(2)}x (${(bigMs / kilobytes).toFixed(2)} ms/KB, ${bigMs.toFixed(0)} ms from the tap on a Level 2 tab to the first words of ${kilobytes.toFixed(0)} KB, range ${spread(bigLevels.map((t) => t.ms))} ms; longest task ${median(bigLevels.map((t) => t.longestTask)).toFixed(0)} ms; Chromium's own rendering of the same HTML ${median(native).toFixed(0)} ms; against the target of 5 ms/KB)`,
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+export const run = measure;
+
+if (require.main === module) void run().then((lines) => console.log(lines.join('\n')));

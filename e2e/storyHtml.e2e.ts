@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+
+import { openHome } from './app';
+import { openFromFeed, shown } from './homeScreen';
+import { levelTab, longPress } from './readerScreen';
+
+// Story HTML as a WordPress site renders it, from the demo service's stories.
+
+/** Waits until the picture whose address ends in `file` is on screen and loaded. */
+async function pictureShown(page: Page, file: string) {
+  const picture = page.locator(`img[src$="${file}"]`).filter({ visible: true }).first();
+  await picture.waitFor();
+  await page.waitForFunction(
+    (element) =>
+      element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0,
+    await picture.elementHandle(),
+  );
+}
+
+test('a picture in a paragraph and one in a picture block both show', async () => {
+  const { page, context, errors } = await openHome();
+  await openFromFeed(page, 'Solar boats on the river');
+  await levelTab(page, 'Level 2').click();
+  await pictureShown(page, 'solar-boats-on-the-river-300x150.jpg');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await openFromFeed(page, 'Why we need sleep');
+  await levelTab(page, 'Level 3').click();
+  await pictureShown(page, 'why-we-need-sleep-300x150.jpg');
+  await shown(page, 'Children need more sleep than adults.', false).first().waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the [video] shortcode shows a video player and no address as text', async () => {
+  const { page, context } = await openHome();
+  await openFromFeed(page, 'Why we need sleep');
+  await levelTab(page, 'Level 3').click();
+  const video = page.locator('video[src*="why-we-need-sleep.mp4"]').first();
+  await video.waitFor({ state: 'attached' });
+  expect(await video.getAttribute('src')).toMatch(/\/video\/why-we-need-sleep\.mp4\?_=1$/);
+  await shown(page, 'Lack of sleep', false).first().waitFor();
+  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/\.mp4|\[if lt IE/);
+  await context.close();
+});
+
+test('a Word paste shows its bold and italic words', async () => {
+  const { page, context, errors } = await openHome();
+  await openFromFeed(page, 'The ten-minute walk');
+  await levelTab(page, 'Level 2').click();
+  const style = (text: string) =>
+    shown(page, text)
+      .first()
+      .evaluate((element) => {
+        const computed = getComputedStyle(element);
+        return { weight: computed.fontWeight, slant: computed.fontStyle };
+      });
+  await shown(page, 'adults').first().waitFor();
+  expect(await style('adults')).toEqual({ weight: '700', slant: 'normal' });
+  expect(await style('longer')).toEqual({ weight: '400', slant: 'italic' });
+  expect(await style('researchers ')).toEqual({ weight: '400', slant: 'normal' });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a long press on "don’t" offers and copies "don’t"', async () => {
+  const { page, context } = await openHome();
+  await openFromFeed(page, 'Why we need sleep');
+  await levelTab(page, 'Level 2').click();
+  await longPress(page, 'don’t ');
+  await page.getByRole('heading', { name: 'don’t', exact: true }).waitFor();
+  await shown(page, 'Copy').click();
+  await shown(page, 'Copied to clipboard').waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('don’t');
+  await context.close();
+});
+
+test('a long level opens at once and every word down to its last opens the word sheet', async () => {
+  const { page, context, errors } = await openHome();
+  const paragraphs = Array.from(
+    { length: 600 },
+    (_, index) => `<p>Paragraph number ${index} of a <strong>long</strong> level.</p>\n`,
+  );
+  const html = `${paragraphs.join('')}<p>The very farthest words.</p>\n`;
+  await page.route(
+    '**/wp-json/wp/v2/products?*slug=solar-boats-on-the-river-level-2*',
+    async (route) => {
+      const answer = await route.fetch();
+      const [post] = (await answer.json()) as { content: { rendered: string } }[];
+      await route.fulfill({ response: answer, json: [{ ...post, content: { rendered: html } }] });
+    },
+  );
+  await openFromFeed(page, 'Solar boats on the river');
+  await levelTab(page, 'Level 2').click();
+  await shown(page, 'Paragraph number 0 of a', false).first().waitFor();
+  // only the blocks near the screen are in the page
+  expect(await page.getByText('farthest', { exact: true }).count()).toBe(0);
+  const farthest = shown(page, 'farthest').first();
+  for (let tries = 0; tries < 200 && !(await farthest.isVisible()); tries++) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(50);
+  }
+  await longPress(page, 'farthest');
+  await page.getByRole('heading', { name: 'farthest', exact: true }).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});

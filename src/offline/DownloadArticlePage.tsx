@@ -1,0 +1,214 @@
+import Slider from '@react-native-community/slider';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+
+import { ArticleData } from '@/content/articleData';
+import { OfflineData } from '@/content/offlineData';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ConnectivityHelper } from '@/notices/connectivityHelper';
+import { getPreference, setPreference } from '@/storage/preferences';
+import { AppColors } from '@/ui/appColors';
+
+import { useOfflineDataProvider } from './OfflineDataContext';
+import { SavedStoryRow } from './SavedStoryRow';
+import { useToasts } from './useToasts';
+
+const shortToastMs = 2000;
+// the progress toast stays until it is replaced or hidden
+const progressToastMs = 4 * 60 * 60 * 1000;
+
+/** The slider's value as a whole count: halves away from zero. */
+const wholeCount = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
+
+const levelDate = (saved: OfflineData) => Date.parse(saved.level1?.date ?? '') || 0;
+
+/** The complete saved stories, newest first; incomplete ones are never listed. */
+export function listedStories(saved: OfflineData[]): OfflineData[] {
+  return saved.filter(OfflineData.isComplete).sort((a, b) => levelDate(b) - levelDate(a));
+}
+
+/** Where the reader chooses how many new stories to keep, starts or cancels a run and sees them. */
+export function DownloadArticlePage() {
+  const provider = useOfflineDataProvider();
+  const version = useSyncExternalStore(provider.subscribe, provider.getVersion);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const theme = useTheme();
+  const [count, setCount] = useState(5);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [viewedKey, setViewedKey] = useState(0);
+  const lastProgress = useRef('');
+  const { toast, show, queue, hide } = useToasts();
+  const running = provider.isDownloadInProgress;
+  const listed = listedStories(provider.savedArticleList);
+  const textColour = theme.dark ? '#fff' : AppColors.primary;
+
+  useEffect(() => {
+    let live = true;
+    getPreference('downloadCount').then(
+      (stored) => live && setCount(stored),
+      () => {},
+    );
+    void provider.fetchSavedItems().catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [provider]);
+
+  // the viewed marks are asked again whenever the page shows anew
+  useFocusEffect(useCallback(() => setViewedKey((key) => key + 1), []));
+
+  // after every rebuild by the downloader or the dialog
+  useEffect(() => {
+    if (provider.isAlreadyLatest) {
+      show('Already latest articles available.', shortToastMs);
+      provider.clearAlreadyLatest();
+      lastProgress.current = '';
+    } else if (provider.isDownloadInProgress) {
+      const text =
+        provider.totalArticleCount < 1
+          ? 'Downloading...'
+          : `Downloading ${provider.currentArticleNumber} of ${provider.totalArticleCount}`;
+      if (text !== lastProgress.current) {
+        lastProgress.current = text;
+        show(text, progressToastMs);
+      }
+    } else if (lastProgress.current !== '') {
+      // only the progress toast: a toast of the button or the dialog stays its time
+      lastProgress.current = '';
+      hide();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on the downloader's changes only
+  }, [version, dialogOpen]);
+
+  const onSlide = (value: number) => {
+    if (running) return;
+    const whole = wholeCount(value);
+    setCount(whole);
+    void setPreference('downloadCount', whole).catch(() => {});
+  };
+
+  const onButton = async () => {
+    if (!(await ConnectivityHelper.isInternet())) {
+      show('Unable to connect, please check internet connection', shortToastMs);
+    } else if (provider.isDownloadInProgress) {
+      setDialogOpen(true);
+    } else {
+      provider.setArticleCount(Math.trunc(count));
+      void provider.downloadData();
+    }
+  };
+
+  const onCancelConfirmed = () => {
+    queue('Canceling...', shortToastMs);
+    provider.cancelDownloading();
+    setDialogOpen(false);
+  };
+
+  const onDelete = async (saved: OfflineData) => {
+    if ((await provider.deletePost(saved)) >= 1) provider.removeArticleByObject(saved);
+  };
+
+  const open = (saved: OfflineData) =>
+    navigation.navigate('PostDetails', {
+      post: ArticleData.toJson(saved.level1!),
+      offlineRecord: saved,
+      offlineRecords: listed,
+    });
+
+  const header = (
+    <View style={styles.header}>
+      <Text style={[styles.bold, { color: textColour }]}>Download last</Text>
+      <Text style={[styles.count, { color: textColour }]}>{Math.trunc(count)}</Text>
+      <Slider
+        style={styles.slider}
+        minimumValue={1}
+        maximumValue={40}
+        step={0}
+        value={count}
+        disabled={running}
+        onValueChange={onSlide}
+        minimumTrackTintColor={AppColors.primary}
+        thumbTintColor={AppColors.primary}
+        accessibilityLabel="Number of new articles"
+      />
+      <Text style={[styles.bold, { color: textColour }]}>new articles</Text>
+      <Text style={[styles.space, { color: textColour }]}>
+        {`Expected space necessary: ${Math.trunc(count) * 3} MB`}
+      </Text>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void onButton()}>
+        <Text style={styles.buttonText}>{running ? 'Cancel' : 'Download'}</Text>
+      </Pressable>
+      <View style={styles.rule} />
+      {listed.length > 0 && (
+        <Text style={[styles.hint, { color: textColour }]}>
+          Swipe right or left for deleting article
+        </Text>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="download-page">
+      <FlatList
+        data={listed}
+        keyExtractor={(saved) => String(saved.id)}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => (
+          <SavedStoryRow
+            saved={item}
+            viewedKey={viewedKey}
+            onPress={() => open(item)}
+            onDelete={() => void onDelete(item)}
+          />
+        )}
+        ListFooterComponent={
+          running ? (
+            <ActivityIndicator
+              color={AppColors.primary}
+              style={styles.spinner}
+              accessibilityLabel="Downloading"
+            />
+          ) : null
+        }
+      />
+      {toast}
+      <Portal>
+        {dialogOpen && (
+          <Dialog visible onDismiss={() => setDialogOpen(false)}>
+            <Dialog.Title>Confirm</Dialog.Title>
+            <Dialog.Content>
+              <Text>Are you sure you want to cancel downloading?</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => setDialogOpen(false)}>Cancel</Button>
+              <Button onPress={onCancelConfirmed}>Ok</Button>
+            </Dialog.Actions>
+          </Dialog>
+        )}
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { alignItems: 'center', paddingTop: 16 },
+  bold: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  count: { fontSize: 32, textAlign: 'center', marginVertical: 4 },
+  slider: { alignSelf: 'stretch', marginHorizontal: 16, height: 40 },
+  space: { marginVertical: 12, textAlign: 'center' },
+  button: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    marginBottom: 12,
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold' },
+  rule: { alignSelf: 'stretch', height: 1, backgroundColor: AppColors.primary },
+  hint: { fontSize: 12, textAlign: 'center', marginVertical: 8 },
+  spinner: { marginVertical: 16 },
+});

@@ -1,0 +1,398 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
+import { join, relative } from 'path';
+
+import { API } from '@/content/api';
+import { OfflineData } from '@/content/offlineData';
+import { files } from '@/platform/files';
+import { DatabaseHelper } from '@/storage/databaseHelper';
+
+import { injectFault } from '../../server/control';
+import { startDemoContent } from '../../test/demoContent';
+import { changeNetwork, resetNetwork } from '../../test/platform/connectivity';
+import { filesOnDisk, refuseWritesAfter, resetDocumentsDirectory } from '../../test/platform/files';
+import { OfflineDataProvider, type OfflineDatabase } from './OfflineDataProvider';
+
+const demo = startDemoContent();
+
+let directory: string;
+let requests: string[];
+
+beforeEach(() => {
+  directory = resetDocumentsDirectory();
+  resetNetwork();
+  requests = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    requests.push(String(input));
+    return realFetch(input, init);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+type Step =
+  | 'record'
+  | 'picture'
+  | 'level 1 recording'
+  | 'level 2 lookup'
+  | 'level 2 recording'
+  | 'level 3 lookup'
+  | 'level 3 recording';
+
+/** The step of a story's download that a write to the store records. */
+function stepOf(saved: OfflineData): Step {
+  if (saved.level3) return saved.level3.audio_path ? 'level 3 recording' : 'level 3 lookup';
+  if (saved.level2) return saved.level2.audio_path ? 'level 2 recording' : 'level 2 lookup';
+  if (saved.level1?.audio_path) return 'level 1 recording';
+  return saved.picturePath ? 'picture' : 'record';
+}
+
+type Watch = (step: Step, saved: OfflineData) => void | Promise<void>;
+
+/**
+ * The app's database, telling `watch` about every write of a saved story. After `kill()` it never
+ * answers again, as if the app had been closed.
+ */
+function watchedDatabase(watch: Watch = () => {}) {
+  const helper = new DatabaseHelper();
+  let killed = false;
+  const hang = <T>(): Promise<T> => new Promise(() => {});
+  const write =
+    (operation: 'addArticle' | 'updateArticle') =>
+    async (saved: OfflineData): Promise<number> => {
+      if (killed) return hang();
+      const result = await helper[operation](saved);
+      await watch(operation === 'addArticle' ? 'record' : stepOf(saved), saved);
+      return killed ? hang() : result;
+    };
+  const database: OfflineDatabase = {
+    fetchSavedItems: () => (killed ? hang() : helper.fetchSavedItems()),
+    addArticle: write('addArticle'),
+    updateArticle: write('updateArticle'),
+    deleteSavedArticle: (id) => (killed ? hang() : helper.deleteSavedArticle(id)),
+    addRecentArticle: (articles) => (killed ? hang() : helper.addRecentArticle(articles)),
+    fetchRecentData: () => (killed ? hang() : helper.fetchRecentData()),
+    deleteRecentData: () => (killed ? hang() : helper.deleteRecentData()),
+  };
+  return { database, helper, kill: () => (killed = true) };
+}
+
+const completeStories = (provider: OfflineDataProvider) =>
+  provider.savedArticleList.filter(OfflineData.isComplete);
+
+/** The files that complete saved stories name, relative to the documents directory. */
+async function filesOfCompleteStories(): Promise<string[]> {
+  const saved = await new DatabaseHelper().fetchSavedItems();
+  return saved
+    .filter(OfflineData.isComplete)
+    .flatMap((story) => [
+      story.picturePath,
+      story.level1?.audio_path,
+      story.level2?.audio_path,
+      story.level3?.audio_path,
+    ])
+    .filter((path): path is string => !!path)
+    .map((path) => relative(directory, path))
+    .sort();
+}
+
+const titleOf = (saved: OfflineData) => saved.level1?.title?.rendered;
+
+/** The progress texts a run shows, in order, one per change. */
+function progressOf(provider: OfflineDataProvider): string[] {
+  const shown: string[] = [];
+  provider.subscribe(() => {
+    if (!provider.isDownloadInProgress || provider.totalArticleCount < 1) return;
+    const text = `${provider.currentArticleNumber} of ${provider.totalArticleCount}`;
+    if (shown.at(-1) !== text) shown.push(text);
+  });
+  return shown;
+}
+
+async function runOf(count: number, watch?: Watch) {
+  const watched = watchedDatabase(watch);
+  const provider = new OfflineDataProvider(watched.database);
+  provider.articleCount = count;
+  const progress = progressOf(provider);
+  await provider.downloadData();
+  return { ...watched, provider, progress };
+}
+
+const newestSlugs = async (count: number) => {
+  const answer = (await (
+    await fetch(API.getRecentFeed(1, count), { headers: API.headers })
+  ).json()) as {
+    slug: string;
+  }[];
+  requests = [];
+  return answer.map((story) => story.slug);
+};
+
+test('a run saves the newest stories whole: three levels, picture and recordings on disk', async () => {
+  const { provider, progress } = await runOf(3);
+  expect(progress).toEqual(['1 of 3', '2 of 3', '3 of 3']);
+  const saved = await new DatabaseHelper().fetchSavedItems();
+  expect(saved.map((story) => story.level1?.slug).sort()).toEqual((await newestSlugs(3)).sort());
+  expect(saved.every(OfflineData.isComplete)).toBe(true);
+  expect(provider).toMatchObject({
+    isDownloadInProgress: false,
+    currentArticleNumber: 0,
+    totalArticleCount: 0,
+  });
+  expect(await provider.getRecentDataFromStorage()).toEqual([]);
+  // every level's recording has a name of its own, and each file is the one the service sends
+  const [first] = saved;
+  const recordings = [first.level1, first.level2, first.level3].map((level) => level!.audio_path!);
+  expect(new Set(recordings).size).toBe(3);
+  const sent = await (await fetch(first.level2!.acf!.level_audio!)).arrayBuffer();
+  expect(readFileSync(first.level2!.audio_path!).equals(Buffer.from(sent))).toBe(true);
+  expect(first.picturePath).toMatch(/\/support\/pictures\/[^/ -]+pic-\d+\.jpg$/);
+  expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
+  expect(filesOnDisk()).toHaveLength(12);
+});
+
+test('stories saved complete are counted out and never fetched again', async () => {
+  await runOf(2);
+  const { provider, progress } = await runOf(5);
+  expect(progress).toEqual(['1 of 3', '2 of 3', '3 of 3']);
+  expect(completeStories(provider)).toHaveLength(5);
+  const [first, second] = await newestSlugs(2);
+  expect(
+    requests.filter((url) => url.includes(first) || url.includes(second.replace('level-1', ''))),
+  ).toEqual([]);
+
+  requests = [];
+  const again = await runOf(5);
+  expect(again.provider.isAlreadyLatest).toBe(true);
+  expect(requests).toEqual([API.getRecentFeed(1, 5)]);
+});
+
+test.each([
+  ['a server error on the newest stories', { status: 503, pathPrefix: 'wp-json' }, true],
+  [
+    'a proxy page instead of the newest stories',
+    { status: 200, body: 'html' as const, pathPrefix: 'wp-json' },
+    false,
+  ],
+  [
+    'a dropped connection on the newest stories',
+    { drop: true as const, pathPrefix: 'wp-json' },
+    false,
+  ],
+])('%s saves nothing and leaves the downloader idle', async (_, fault, alreadyLatest) => {
+  await injectFault(demo.url, { count: 1, ...fault });
+  const { provider } = await runOf(3);
+  expect(provider.isAlreadyLatest).toBe(alreadyLatest);
+  expect(provider.isDownloadInProgress).toBe(false);
+  expect(await new DatabaseHelper().fetchSavedItems()).toEqual([]);
+  expect(filesOnDisk()).toEqual([]);
+});
+
+test('a level-3 recording that answers 404 leaves its story unlisted until the next run deletes it', async () => {
+  const [, second] = await newestSlugs(2);
+  const folder = (await (
+    await fetch(API.postBySlug + second.replace('level-1', 'level-3'), { headers: API.headers })
+  ).json()) as { acf: { level_audio: string } }[];
+  const recording = new URL(folder[0].acf.level_audio).pathname;
+  await injectFault(demo.url, { count: 1, status: 404, pathPrefix: recording });
+  const first = await runOf(2);
+  expect(completeStories(first.provider).map((story) => story.level1?.slug)).toEqual([
+    (await newestSlugs(1))[0],
+  ]);
+  const stored = await new DatabaseHelper().fetchSavedItems();
+  expect(stored.find((story) => story.level1?.slug === second)?.isDownloadComplete).toBe(false);
+  expect(filesOnDisk()).not.toEqual(await filesOfCompleteStories());
+
+  await runOf(1);
+  expect((await new DatabaseHelper().fetchSavedItems()).map(OfflineData.isComplete)).toEqual([
+    true,
+  ]);
+  expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
+});
+
+test('a write that fails ends the run with nothing partial left, and the next start resumes', async () => {
+  const first = await runOf(1);
+  refuseWritesAfter(1000);
+  const failed = await runOf(3);
+  expect(failed.provider.isDownloadInProgress).toBe(false);
+  expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
+  expect(completeStories(failed.provider)).toHaveLength(1);
+  expect(await failed.provider.getRecentDataFromStorage()).toHaveLength(3);
+
+  refuseWritesAfter(null);
+  const restarted = new OfflineDataProvider(watchedDatabase().database);
+  await restarted.startCheck();
+  expect(completeStories(restarted)).toHaveLength(3);
+  expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
+  expect(first.provider.isDownloadInProgress).toBe(false);
+});
+
+const steps: Step[] = [
+  'record',
+  'picture',
+  'level 1 recording',
+  'level 2 lookup',
+  'level 2 recording',
+  'level 3 lookup',
+];
+
+describe.each(steps)("interrupted after the second story's %s", (step) => {
+  /** A run of three stories that `interrupt` breaks off at the step; the first story is complete by then. */
+  async function interruptedRun(
+    interrupt: (run: Awaited<ReturnType<typeof runOf>>) => void | Promise<void>,
+  ) {
+    let second: number | null = null;
+    const handle = { current: null as Awaited<ReturnType<typeof runOf>> | null };
+    let interrupted = false;
+    const watch: Watch = async (at, saved) => {
+      if (at === 'record' && second === null && handle.current?.provider.currentArticleNumber === 2)
+        second = saved.id;
+      if (!interrupted && saved.id === second && at === step) {
+        interrupted = true;
+        await interrupt(handle.current!);
+      }
+    };
+    const watched = watchedDatabase(watch);
+    const provider = new OfflineDataProvider(watched.database);
+    provider.articleCount = 3;
+    handle.current = { ...watched, provider, progress: [] };
+    const done = provider.downloadData();
+    return { ...handle.current, done, wasInterrupted: () => interrupted };
+  }
+
+  const expectOnlyCompleteFiles = async () =>
+    expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
+
+  test('by cancel: the complete story stays, the rest is gone with its files', async () => {
+    const run = await interruptedRun(({ provider }) => provider.cancelDownloading());
+    await run.done;
+    expect(run.wasInterrupted()).toBe(true);
+    expect(run.provider).toMatchObject({
+      isDownloadInProgress: false,
+      isCancelRequested: false,
+      totalArticleCount: 0,
+    });
+    expect(run.provider.savedArticleList.map(OfflineData.isComplete)).toEqual([true]);
+    expect(await run.provider.getRecentDataFromStorage()).toEqual([]);
+    await expectOnlyCompleteFiles();
+    expect(filesOnDisk()).toHaveLength(4);
+  });
+
+  test('by a lost connection: nothing incomplete is listed, and losing the network abandons the run', async () => {
+    const run = await interruptedRun(() => injectFault(demo.url, { count: 100, drop: true }));
+    await run.provider.startCheck();
+    await run.done;
+    expect(run.provider.isDownloadInProgress).toBe(false);
+    expect(completeStories(run.provider)).toHaveLength(1);
+    expect(await run.provider.getRecentDataFromStorage()).toHaveLength(3);
+
+    changeNetwork({ type: 'none' });
+    await waitForStore(
+      async () =>
+        (await run.provider.getRecentDataFromStorage()).length === 0 &&
+        (await new DatabaseHelper().fetchSavedItems()).length === 1,
+    );
+    await expectOnlyCompleteFiles();
+    requests = [];
+    changeNetwork({ type: 'wifi' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests).toEqual([]);
+  });
+
+  test('by a restart: the next start resumes the same stories from their first missing part', async () => {
+    const before: string[] = [];
+    const run = await interruptedRun(({ kill }) => {
+      kill();
+      before.push(...requests);
+    });
+    await waitForStore(async () => run.wasInterrupted());
+    requests = [];
+    const restarted = new OfflineDataProvider(watchedDatabase().database);
+    const progress = progressOf(restarted);
+    await restarted.startCheck();
+    expect(completeStories(restarted).map(titleOf)).toHaveLength(3);
+    expect(progress).toEqual(['1 of 2', '2 of 2']);
+    expect(requests.filter((url) => before.includes(url))).toEqual([]);
+    expect(requests.some((url) => url.includes('per_page'))).toBe(false);
+    await expectOnlyCompleteFiles();
+  });
+});
+
+/** Waits, on a generous deadline, until the stored state is as expected. */
+async function waitForStore(ready: () => Promise<boolean>) {
+  for (const deadline = Date.now() + 10_000; !(await ready());) {
+    if (Date.now() > deadline) throw new Error('The store never reached the expected state');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+test('an exit during a transfer leaves a partial file that the next abandon removes', async () => {
+  await runOf(1);
+  const audios = join(files.documentsDirectory(), 'audios');
+  mkdirSync(audios, { recursive: true });
+  writeFileSync(join(audios, 'Half a recording-audio-99.mp3'), 'ID3');
+  changeNetwork({ type: 'none' });
+  const provider = new OfflineDataProvider(watchedDatabase().database);
+  await provider.startCheck();
+  expect(existsSync(join(audios, 'Half a recording-audio-99.mp3'))).toBe(false);
+  expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
+  expect(completeStories(provider)).toHaveLength(1);
+});
+
+test('a cancel during a transfer stops it at its next progress report and removes its file', async () => {
+  const watched = watchedDatabase();
+  const provider = new OfflineDataProvider(watched.database);
+  provider.articleCount = 1;
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (String(input).endsWith('.mp3')) provider.cancelDownloading();
+    return realFetch(input, init);
+  });
+  await provider.downloadData();
+  expect(provider.isDownloadInProgress).toBe(false);
+  expect(await new DatabaseHelper().fetchSavedItems()).toEqual([]);
+  expect(filesOnDisk()).toEqual([]);
+});
+
+describe('a file named after a title', () => {
+  const recording = () =>
+    `${demo.url}wp-content/uploads/2025/06/solar-boats-on-the-river-level-1.mp3`;
+  const download = (name: string) =>
+    new OfflineDataProvider(watchedDatabase().database).downloadFile(
+      recording(),
+      name,
+      true,
+      () => {},
+      77,
+    );
+
+  test.each([
+    [
+      'a title holding "null"',
+      'Annulled: the null vote-audio',
+      'Annulled: the null vote-audio-77.mp3',
+    ],
+    ['a title with a folder in it', '../Story/one-audio', '..Storyone-audio-77.mp3'],
+  ])('%s arrives under a usable path', async (_, name, file) => {
+    const path = await download(name);
+    expect(path).toBe(join(directory, 'audios', file));
+    expect(existsSync(path)).toBe(true);
+  });
+
+  test('an empty title gives no usable path and no file', async () => {
+    expect(await download('-audio')).toBe('');
+    expect(filesOnDisk()).toEqual([]);
+  });
+
+  test.each([
+    ['an error status', { status: 404 }],
+    ['a dropped connection', { drop: true as const }],
+  ])('%s leaves no file behind', async (_, fault) => {
+    await injectFault(demo.url, { count: 1, pathPrefix: 'wp-content', ...fault });
+    const result = download('A story-audio');
+    if ('status' in fault) expect(await result).toBe('');
+    // the run ends on a broken connection
+    else await expect(result).rejects.toThrow();
+    expect(filesOnDisk()).toEqual([]);
+  });
+});

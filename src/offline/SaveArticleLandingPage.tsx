@@ -1,0 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { MyAppBar } from '@/lists/MyAppBar';
+
+import { DownloadArticlePage } from './DownloadArticlePage';
+
+/** The offline mode screen: the standard bar over the download page. */
+export function SaveArticleLandingPage() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.screen}>
+      <MyAppBar
+        title="Offline mode & ad-free"
+        centerTitle={false}
+        onBack={() => navigation.goBack()}
+      />
+      <DownloadArticlePage />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+
+import { ArticleData } from '@/content/articleData';
+import type { OfflineData } from '@/content/offlineData';
+import { rowTitle } from '@/content/storyTitle';
+import { DismissibleHelper } from '@/lists/DismissibleHelper';
+import { PostRow } from '@/lists/PostRow';
+import { DatabaseHelper } from '@/storage/databaseHelper';
+
+type Props = {
+  saved: OfflineData;
+  /** Changes whenever the page wants the viewed mark asked again. */
+  viewedKey: number;
+  onPress: () => void;
+  onDelete: () => void;
+};
+
+/** A saved story's card with its local picture; a swipe either way deletes it. */
+export function SavedStoryRow({ saved, viewedKey, onPress, onDelete }: Props) {
+  const [viewed, setViewed] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    DatabaseHelper.instance.hasViewed(String(saved.id)).then(
+      (answer) => live && setViewed(answer),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [saved.id, viewedKey]);
+
+  const post = ArticleData.toJson(saved.level1!);
+  let date = '';
+  try {
+    date = ArticleData.formatArticleDate(post);
+  } catch {
+    // a saved story whose date cannot be read is still listed
+  }
+  return DismissibleHelper.getDismissibleItem({
+    viewed,
+    row: (
+      <PostRow
+        title={rowTitle(post)}
+        date={date}
+        picture={saved.picturePath || null}
+        local
+        onPress={onPress}
+      />
+    ),
+    post,
+    database: null,
+    afterDismiss: onDelete,
+  });
+}

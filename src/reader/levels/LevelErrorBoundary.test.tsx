@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { renderAsync, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Data } from '@/lists/data';
+import { HtmlParser } from '@/reader/html/blockHtmlParser';
+
+import post from '../../../test/fixtures/post.json';
+import { crashReports } from '../../../test/platform/crashReporter';
+import { BaseLevelView } from './BaseLevelView';
+import { createLevelView } from './levelViewData';
+
+afterEach(() => jest.restoreAllMocks());
+
+test('a level body that fails to render shows the maintenance message and is reported', async () => {
+  Data.moreNews = [];
+  crashReports.length = 0;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(HtmlParser.prototype, 'HParse').mockImplementation(() => {
+    throw new RangeError('Maximum call stack size exceeded');
+  });
+  await renderAsync(
+    <PaperProvider>
+      <NavigationContainer>
+        <BaseLevelView view={createLevelView('level_1', post as never, null, null)} />
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+  expect(crashReports).toEqual([
+    expect.objectContaining({
+      reason: 'Logger: Error rendering level',
+      fatal: false,
+      error: expect.any(RangeError),
+    }),
+  ]);
+});

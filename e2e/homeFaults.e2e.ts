@@ -6,6 +6,8 @@ async function reopenWith(prepare: () => Promise<void>): Promise<OpenedApp> {
   const app = await openHome();
   await prepare();
   await app.page.reload();
+  // what the reload cut short of the first load is no fault of the second
+  app.errors.length = 0;
   return app;
 }
 

@@ -4,6 +4,10 @@ import { demoUrl, openHome, type OpenedApp } from './app';
 /** Opens the home screen, then loads the app again with `prepare` in force. */
 async function reopenWith(prepare: () => Promise<void>): Promise<OpenedApp> {
   const app = await openHome();
+  // the first load must be over, or it could meet the fault meant for the second
+  await app.page
+    .getByRole('progressbar', { name: 'Loading' })
+    .waitFor({ state: 'detached', timeout: 15_000 });
   await prepare();
   await app.page.reload();
   // what the reload cut short of the first load is no fault of the second

@@ -21,6 +21,9 @@ const settingDefaults = {
   contactEmailOther: ['LEXORA_CONTACT_EMAIL_OTHER', 'contact@lexora.example'],
   androidStoreId: ['LEXORA_ANDROID_STORE_ID', 'com.lexora.app'],
   iosStoreId: ['LEXORA_IOS_STORE_ID', ''],
+  requestTimeoutMs: ['LEXORA_REQUEST_TIMEOUT_MS', '30000'],
+  maxReplyBytes: ['LEXORA_MAX_REPLY_BYTES', String(20 * 1024 * 1024)],
+  benchHooks: ['LEXORA_BENCH_HOOKS', ''],
 } as const;
 
 export type Settings = Record<keyof typeof settingDefaults, string>;

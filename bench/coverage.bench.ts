@@ -7,7 +7,7 @@ import { coverage } from '@/reader/coverage/levelCoverage';
 import { levelText } from '@/reader/coverage/levelText';
 import { HtmlParser as Tokenizer } from '@/reader/html/inlineHtmlParser';
 
-import { medianMs, ratioLine } from './measure';
+import { ratioLine } from './measure';
 
 const ambient = { fontWeight: '400', fontStyle: 'normal', textDecorationLine: 'none' } as const;
 const tokenizer = new Tokenizer(ambient, 16);
@@ -26,16 +26,31 @@ function storyHtml(size: number): string {
   return html;
 }
 
+const count = (html: string) => coverage(levelText(html), 2000);
+const tokenize = (html: string) => {
+  try {
+    return tokenizer.parse(html);
+  } catch (error) {
+    return error;
+  }
+};
+
+/** Medians of the two works timed in alternation, so that a busy moment weighs on both alike. */
+function alternatingMedians(html: string, rounds = 31): [counted: number, tokenized: number] {
+  const times: [number[], number[]] = [[], []];
+  for (let round = -3; round < rounds; round++) {
+    [count, tokenize].forEach((work, which) => {
+      const start = performance.now();
+      work(html);
+      if (round >= 0) times[which].push(performance.now() - start);
+    });
+  }
+  const median = (list: number[]) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  return [median(times[0]), median(times[1])];
+}
+
 export async function run(): Promise<string[]> {
-  const html = storyHtml(100 * 1024);
-  const counted = medianMs(() => coverage(levelText(html), 2000));
-  const tokenized = medianMs(() => {
-    try {
-      return tokenizer.parse(html);
-    } catch (error) {
-      return error;
-    }
-  });
+  const [counted, tokenized] = alternatingMedians(storyHtml(100 * 1024));
   return [
     ratioLine(
       'coverage',

@@ -18,14 +18,14 @@ test('About shows the site page; reopened without the service, the stored page, 
   // a slow, then dropped answer (Chromium retries dropped requests, so the fault outlasts them)
   await injectFault(demoUrl(), {
     count: 100,
-    delayMs: 2000,
+    delayMs: 1500,
     drop: true,
     pathPrefix: 'wp-json/wp/v2/pages',
   });
   // the drawer stays open beneath the screens it opens
   await page.getByText('About app').click();
   await heading.waitFor();
-  await page.getByText(failure).filter({ visible: true }).waitFor({ timeout: 20_000 });
+  await page.getByText(failure).filter({ visible: true }).waitFor({ timeout: 30_000 });
   expect(await heading.count()).toBe(0);
   // only the dropped page requests may fail
   expect(errors.filter((error) => !/pages\/15248|Failed to load resource/.test(error))).toEqual([]);

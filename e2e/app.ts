@@ -25,7 +25,12 @@ export type OpenedApp = {
  * its local storage, as if an earlier run had stored them.
  */
 export async function openApp(
-  options: { storage?: Record<string, string>; locale?: string } = {},
+  options: {
+    storage?: Record<string, string>;
+    locale?: string;
+    /** Runs on the fresh profile before the app is first loaded. */
+    prepare?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<OpenedApp> {
   browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   await resetFaults(demoUrl());
@@ -45,6 +50,7 @@ export async function openApp(
     errors.push(`${failure}: ${request.url()}`);
   });
   (globalThis as { __currentPage?: Page }).__currentPage = page;
+  await options.prepare?.(context);
   await page.goto(demoUrl());
   if (options.storage) {
     await page.evaluate((entries) => {

@@ -41,9 +41,12 @@ test('a viewed story is darkened, a swipe hides it, and it stays hidden after a 
   await title(page, first).click();
   await page.getByLabel('Back').click();
 
+  // the viewed mark: black at 45 % over the card (the row is drawn anew when it gets its mark)
+  await until(async () => {
+    const shown = await title(page, first).boundingBox();
+    return shown !== null && coveredBy(page, 'rgba(0, 0, 0, 0.45)', shown.x + 100, shown.y - 50);
+  });
   const box = (await title(page, first).boundingBox())!;
-  // the viewed mark: black at 45 % over the card
-  await until(() => coveredBy(page, 'rgba(0, 0, 0, 0.45)', box.x + 100, box.y - 50));
 
   // only the viewed story can be swiped: one "Hide" lies under the rows
   expect(await page.getByText('Hide', { exact: true }).count()).toBe(1);

@@ -10,7 +10,7 @@ async function reopenWith(prepare: () => Promise<void>): Promise<OpenedApp> {
     .waitFor({ state: 'detached', timeout: 15_000 });
   await prepare();
   await app.page.reload();
-  // what the reload cut short of the first load is no fault of the second
+  // pictures of the first load that the reload cut off are not faults of the second
   app.errors.length = 0;
   return app;
 }
@@ -18,17 +18,15 @@ async function reopenWith(prepare: () => Promise<void>): Promise<OpenedApp> {
 const feedFault = (fault: Parameters<typeof injectFault>[1]) =>
   injectFault(demoUrl(), { pathPrefix: 'wp-json/wp/v2/products', ...fault });
 
-test('without a connection the feed says so and offers "Offline Mode"', async () => {
+test('a service that drops the connection while the browser is online reads "Unable to connect…"', async () => {
   // Chromium tries a dropped request again on its own, as often as it sees fit, so the fault
   // outlasts any number of retries; the next test starts with the faults cleared
   const { page, context } = await reopenWith(() => feedFault({ count: 100, drop: true }));
-  await page.getByText('No internet connection').waitFor({ timeout: 15_000 });
   await page
-    .getByText('Please make sure your internet connection is working and try again later.')
-    .waitFor();
-  await page.getByRole('button', { name: 'Offline Mode' }).click();
-  // the offline screen comes with the offline download page; until then the tap changes nothing
-  await page.getByText('No internet connection').waitFor();
+    .getByText('Unable to connect to server properly. Please try again later.')
+    .waitFor({ timeout: 15_000 });
+  expect(await page.getByText('No internet connection').count()).toBe(0);
+  expect(await page.getByRole('button', { name: 'Offline Mode' }).count()).toBe(0);
   await context.close();
 });
 

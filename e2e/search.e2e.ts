@@ -38,6 +38,8 @@ test('two letters show the matches; one asks nothing; "Clear" empties field and 
   const { page, context, errors } = await openHome();
   const searches = searchesOf(page);
   const field = await openSearch(page);
+  // the query is typed in white on the bar
+  expect(await field.evaluate((input) => getComputedStyle(input).color)).toBe('rgb(255, 255, 255)');
   const titles = await matchTitles(page, 'pe');
   expect(titles.length).toBeGreaterThan(1);
 
@@ -88,16 +90,27 @@ test('submitting empties the body, editing again shows the matches; a row opens 
   await context.close();
 });
 
-test('nothing matching says so; a lost connection offers "Offline Mode"', async () => {
+test('nothing matching says so; a server down reads "Unable to connect…"; a lost connection offers "Offline Mode", which opens the offline screen', async () => {
   const { page, context } = await openHome();
   const field = await openSearch(page);
   await field.fill('zzqx');
   await page.getByText('No posts found').waitFor();
   await page.getByText("We couldn't find the posts matching your query").waitFor();
-  // Chromium tries a dropped request again on its own, so the fault outlasts its retries
+  // a dropped connection while online: the service is down, and the announcement check runs
   await injectFault(demoUrl(), { count: 100, drop: true, pathPrefix: 'wp-json/wp/v2/products' });
   await field.fill('zzqxy');
+  await page
+    .getByText('Unable to connect to server properly. Please try again later.')
+    .waitFor({ timeout: 15_000 });
+  await page.getByText('We are working on it').waitFor();
+  await page.getByText('Ok', { exact: true }).click();
+  await page.getByText('We are working on it').waitFor({ state: 'detached' });
+  // the connection itself lost: "No internet connection" with "Offline Mode"
+  await context.setOffline(true);
+  await field.fill('zzqxyz');
   await page.getByText('No internet connection').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Offline Mode' }).waitFor();
+  // the home screen's way to the offline screen, with its download page
+  await page.getByRole('button', { name: 'Offline Mode' }).filter({ visible: true }).click();
+  await page.getByText('Download last').filter({ visible: true }).waitFor();
   await context.close();
 });

@@ -1,5 +1,6 @@
 import { openApp } from './app';
 import { themeBackground } from './homeScreen';
+import { recordSplashEnd, splashEndedAt } from './splashClock';
 
 import type { Page } from 'playwright-core';
 
@@ -37,5 +38,58 @@ test('a stored dark theme is applied at start', async () => {
   expect(background).not.toBe('rgb(255, 255, 255)');
   const [r, g, b] = (background ?? '').match(/\d+/g)!.map(Number);
   expect(r + g + b).toBeLessThan(200);
+  await context.close();
+});
+
+test('a first start that loses its connection during the splash shows the offline view, with drawn icons', async () => {
+  let goOffline = () => {};
+  const offline = new Promise<void>((resolve) => (goOffline = resolve));
+  const kinds = { sqlite: /\.wasm($|\?)/, iconFont: /MaterialCommunityIcons.*\.ttf/ };
+  const startedAt = new Map<string, number>();
+  const finished = new Set<string>();
+  const kindOf = (url: string) =>
+    Object.entries(kinds).find(([, pattern]) => pattern.test(url))?.[0];
+  const { page, context } = await openApp({
+    prepare: async (fresh) => {
+      await recordSplashEnd(fresh);
+      // worker requests (the SQLite wasm) are reported with the page's own
+      fresh.on('request', (request) => {
+        const kind = kindOf(request.url());
+        if (kind && !startedAt.has(kind)) startedAt.set(kind, Date.now());
+      });
+      fresh.on('requestfinished', (request) => {
+        const kind = kindOf(request.url());
+        if (kind) finished.add(kind);
+      });
+      // the feed's reply does not come before the connection is gone, and then fails as lost
+      await fresh.route(/\/wp-json\/wp\/v2\/products\?/, (route) =>
+        offline.then(() => route.abort('internetdisconnected')),
+      );
+    },
+  });
+  for (let waited = 0; finished.size < 2; waited += 50) {
+    if (waited > 20_000) throw new Error(`Only ${[...finished].join(', ')} loaded`);
+    await page.waitForTimeout(50);
+  }
+  await context.setOffline(true);
+  goOffline();
+
+  await splashEndedAt(page);
+  const splashEnd = await page.evaluate(
+    () => performance.timeOrigin + (globalThis as { __splashEndedAt?: number }).__splashEndedAt!,
+  );
+  expect(startedAt.get('sqlite')).toBeLessThan(splashEnd);
+  expect(startedAt.get('iconFont')).toBeLessThan(splashEnd);
+  await page.getByText('No internet connection').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Offline Mode' }).click();
+  await page.getByText('Download last').filter({ visible: true }).waitFor();
+  // the bar's icons are drawn with the font that loaded during the splash
+  expect(
+    await page.evaluate(() =>
+      Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+        (face) => face.family.includes('material-community') && face.status === 'loaded',
+      ),
+    ),
+  ).toBe(true);
   await context.close();
 });

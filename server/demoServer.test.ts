@@ -176,6 +176,16 @@ describe('search', () => {
     expect(slugs(await posts(anyLevel('CAF%C3%89')))).toEqual(slugs(found));
   });
 
+  test.each([
+    ['blanks alone are no search', '%20%20', null],
+    ['runs of blanks fold into one', 'solar%20%20%0A%09boats', 'solar%20boats'],
+    ['tags are stripped', '%3Cb%3Esolar%3C%2Fb%3E', 'solar'],
+    ['percent-encoded octets left in the text are dropped', 'so%25fflar', 'solar'],
+  ])('the text is cleaned first: %s', async (_name, text, same) => {
+    const expected = same === null ? recentFeed(1) : searchFeed(same);
+    expect(slugs(await posts(searchFeed(text)))).toEqual(slugs(await posts(expected)));
+  });
+
   test('no match on a later page is still 200 []', async () => {
     const answer = await get(
       `wp-json/wp/v2/products?${searchFeed('zzzz').replace('offset=0', 'page=3')}`,

@@ -2,6 +2,7 @@ import { paginate } from './paginate';
 import type { RestAnswer } from './restAnswer';
 import type { ParamRule } from './restParams';
 import { readParams } from './restParams';
+import { sanitizeTextField } from './sanitizeTextField';
 import type { SitePost } from './siteContent';
 
 const postRules: Record<string, ParamRule> = {
@@ -49,9 +50,8 @@ export function queryPosts(posts: SitePost[], params: URLSearchParams): RestAnsw
   const metaKey = params.get('filter[meta_key]');
   const metaValue = params.get('filter[meta_value]');
   const orderBy = params.get('filter[orderby]');
-  const terms = values.search
-    ? searchTerms(values.search as string).map((term) => term.toLowerCase())
-    : [];
+  const search = sanitizeTextField((values.search as string | undefined) ?? '');
+  const terms = search ? searchTerms(search).map((term) => term.toLowerCase()) : [];
   const slugs = values.slug as string[] | undefined;
 
   const matches = posts.filter(

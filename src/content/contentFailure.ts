@@ -1,4 +1,5 @@
-import { NetworkError } from '@/platform/http';
+import { crashReporter } from '@/platform/crashReporter';
+import { NetworkError, ReplyTooLargeError } from '@/platform/http';
 
 /** The literal every content loader fails with when the failure is not the connection's. */
 export const EXPCEPTION = 'expception';
@@ -13,7 +14,8 @@ export function contentFailureText(error: unknown): string {
 
 /**
  * Runs a loader's request-and-decode step as one unit. Any failure is reported (when a report is
- * given) and rethrown as an Error whose message is the failure text.
+ * given) and rethrown as an Error whose message is the failure text. A refused oversized reply is
+ * always reported, since it means the service sends what no reader can use.
  */
 export async function runContentStep<T>(
   step: () => Promise<T>,
@@ -22,7 +24,10 @@ export async function runContentStep<T>(
   try {
     return await step();
   } catch (error) {
-    report?.(error);
+    if (report) report(error);
+    else if (error instanceof ReplyTooLargeError) {
+      crashReporter.recordError({ error, reason: `Logger: ${error.message}`, fatal: false });
+    }
     throw new Error(contentFailureText(error));
   }
 }

@@ -19,13 +19,25 @@ const levelKeys = [
   ['level_3', 'level3'],
 ] as const;
 
+// A download run writes its story after every step, and a level record changes only in the path
+// of its recording: each record is encoded once, its path set anew.
+const encoded = new WeakMap<ArticleData, JsonMap>();
+function levelJson(level: ArticleData): JsonMap {
+  let json = encoded.get(level);
+  if (!json) {
+    json = ArticleData.toJson(level);
+    encoded.set(level, json);
+  }
+  return json.audio_path === level.audio_path ? json : { ...json, audio_path: level.audio_path };
+}
+
 export const OfflineData = {
   /** The stored form: levels only when present, the other keys always. */
   toJson(saved: OfflineData): JsonMap {
     const map: JsonMap = {};
     for (const [key, field] of levelKeys) {
       const level = saved[field];
-      if (level) map[key] = ArticleData.toJson(level);
+      if (level) map[key] = levelJson(level);
     }
     map.picture_path = saved.picturePath;
     map.id = saved.id;

@@ -38,13 +38,12 @@ export const DismissibleHelper = {
     );
   },
 
-  /** The stories of `list`, in order, that the reader has not hidden; one query after the other. */
+  /** The stories of `list`, in order, that the reader has not hidden; one query for the list. */
   async filterRemovedData(list: readonly JsonMap[], database: DatabaseHelper): Promise<JsonMap[]> {
-    const kept: JsonMap[] = [];
-    for (const post of list) {
-      if (!(await database.hasRemoved(StoryMap.id(post)))) kept.push(post);
-    }
-    return kept;
+    if (list.length === 0) return [];
+    const ids = list.map(StoryMap.id);
+    const removed = await database.removedIds(ids);
+    return removed.size === 0 ? [...list] : list.filter((_, index) => !removed.has(ids[index]));
   },
 };
 

@@ -9,7 +9,10 @@ import { EmptyView } from './EmptyView';
 import type { Shown } from './feedShown';
 import { FeedRow } from './FeedRow';
 import { DoubleBounce, ProgressView } from './ProgressView';
+import { useViewedMarks } from './useViewedMarks';
 import { useWheelRefresh } from './useWheelRefresh';
+
+const noPosts: JsonMap[] = [];
 
 type Props = {
   shown: Shown;
@@ -17,6 +20,7 @@ type Props = {
   failure: (error: string) => ReactElement;
   /** Pull to refresh (and the wheel's overscroll in a browser); none for lists without it. */
   onRefresh?: () => void;
+  /** Changes whenever the rows' viewed marks are to be asked again. */
   refreshKey: number;
   onOpen: (post: JsonMap) => void;
   onDismissed: (post: JsonMap) => void;
@@ -40,6 +44,7 @@ export function StoryCards({
   testID,
 }: Props) {
   const { colors } = useTheme();
+  const viewed = useViewedMarks(shown.kind === 'posts' ? shown.posts : noPosts, refreshKey);
   const wheel = useWheelRefresh(onRefresh);
   const refreshControl = onRefresh && <RefreshControl refreshing={false} onRefresh={onRefresh} />;
   if (shown.kind === 'failed') return failure(shown.error);
@@ -63,7 +68,7 @@ export function StoryCards({
       renderItem={({ item }) => (
         <FeedRow
           post={item}
-          refreshKey={refreshKey}
+          viewed={viewed && viewed.has(StoryMap.id(item))}
           onPress={() => onOpen(item)}
           onDismissed={() => onDismissed(item)}
         />
@@ -76,6 +81,7 @@ export function StoryCards({
         ) : null
       }
       refreshControl={refreshControl}
+      extraData={viewed}
       style={styles.list}
       testID={testID}
       {...scroll}

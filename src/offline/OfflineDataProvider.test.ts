@@ -396,3 +396,33 @@ describe('a file named after a title', () => {
     expect(filesOnDisk()).toEqual([]);
   });
 });
+
+test('a story whose level 3 has a video and no recording is saved complete without that file', async () => {
+  const { provider } = await runOf(8);
+  const sleep = provider.savedArticleList.find(
+    (saved) => saved.level1?.slug === 'why-we-need-sleep-level-1',
+  )!;
+  expect(sleep.level3?.acf?.level_audio || null).toBeNull();
+  expect(OfflineData.isComplete(sleep)).toBe(true);
+  expect(sleep.level3?.audio_path).toBeNull();
+  expect(sleep.level2?.audio_path).toEqual(expect.any(String));
+  expect(completeStories(provider)).toHaveLength(8);
+  expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
+});
+
+test('after a failed run, Download again goes on with the same stories from what is saved', async () => {
+  const first = await runOf(1);
+  // nothing new first: a run after that must not take itself for one that found nothing
+  await first.provider.downloadData();
+  expect(first.provider.isAlreadyLatest).toBe(true);
+  refuseWritesAfter(1000);
+  first.provider.setArticleCount(3);
+  await first.provider.downloadData();
+  expect(first.provider.isDownloadInProgress).toBe(false);
+  refuseWritesAfter(null);
+  requests = [];
+  await first.provider.downloadData();
+  expect(completeStories(first.provider)).toHaveLength(3);
+  expect(requests.some((url) => url.includes('per_page'))).toBe(false);
+  expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
+});

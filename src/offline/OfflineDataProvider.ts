@@ -62,6 +62,7 @@ export class OfflineDataProvider {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private stopWatching: (() => void) | null = null;
+  private cancelling: Promise<boolean> | null = null;
 
   constructor(readonly database: OfflineDatabase) {}
 
@@ -98,6 +99,14 @@ export class OfflineDataProvider {
       if (this.recentArticleList.length === 0) {
         await this.cleanUp();
         await this.getRecentData();
+        if (run.stopped) {
+          // abandoned while the newest stories were on their way: they are no pending list
+          this.recentArticleList = [];
+          await this.database.deleteRecentData();
+        }
+      } else {
+        // each story goes on from what the store holds of it
+        await this.fetchSavedItems();
       }
       await this.check(run);
       const pending = this.recentArticleList.filter((story) => story.id !== null);
@@ -106,12 +115,13 @@ export class OfflineDataProvider {
           !this.savedArticleList.some((saved) => saved.id === story.id && isComplete(saved)),
       ).length;
       if (this.totalArticleCount === 0) this.isAlreadyLatest = true;
-      for (const story of this.isAlreadyLatest ? [] : pending) await this.downloadStory(run, story);
+      else for (const story of pending) await this.downloadStory(run, story);
       this.recentArticleList = [];
       await this.database.deleteRecentData();
-    } catch {
-      // A run stopped by a cancel was cleaned up by it. Any other failure keeps the pending list,
-      // so that the page offers "Download" again and the next start with a connection resumes.
+    } catch (error) {
+      // A run stopped by a cancel ends once the cancel has cleaned up. Any other failure keeps the
+      // pending list, so that the page offers "Download" again and the next start resumes.
+      if (error instanceof RunStopped) await this.cancelling?.catch(() => {});
     } finally {
       if (this.run === run) {
         this.run = null;
@@ -194,7 +204,13 @@ export class OfflineDataProvider {
     this.isCancelRequested = true;
   }
 
-  async cancelProcess(): Promise<boolean> {
+  /** Abandons the run under way and cleans up; the run it stops waits for it before it ends. */
+  cancelProcess(): Promise<boolean> {
+    this.cancelling = this.abandonRun();
+    return this.cancelling;
+  }
+
+  private async abandonRun(): Promise<boolean> {
     if (this.run) this.run.stopped = true;
     this.run = null;
     this.recentArticleList = [];

@@ -25,6 +25,7 @@ import { injectFault } from '../../server/control';
 import { startDemoContent } from '../../test/demoContent';
 import { createdPlayers } from '../../test/platform/audioPlayer';
 import { makeWav } from '../../test/platform/audioPlayer/wav';
+import { network, resetNetwork } from '../../test/platform/connectivity';
 import { files, resetDocumentsDirectory } from '../../test/platform/files';
 import { firestore } from '../../test/platform/firestore';
 import { PostDetails } from './PostDetails';
@@ -47,7 +48,10 @@ beforeEach(async () => {
   Data.moreNews = [];
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetNetwork();
+});
 
 async function getJson(url: string): Promise<unknown> {
   const response = await fetch(url, { headers: API.headers });
@@ -311,6 +315,11 @@ describe('a level that cannot be loaded', () => {
     message: 'Please make sure your internet connection is working and try again later.',
     offlineButton: true,
   };
+  const serverDown = {
+    title: 'Something went wrong.',
+    message: 'Unable to connect to server properly. Please try again later.',
+    offlineButton: false,
+  };
   const fault = (body: Parameters<typeof injectFault>[1]) => () =>
     injectFault(server.url, { pathPrefix: '/wp-json/wp/v2/products', ...body });
 
@@ -324,7 +333,16 @@ describe('a level that cannot be loaded', () => {
     ['an error object', fault({ count: 1, status: 404 }), expception, undefined],
     ['a body that is not JSON', fault({ count: 1, body: 'not-json' }), expception, undefined],
     ['a body cut in half', fault({ count: 1, body: 'truncated' }), expception, undefined],
-    ['a dropped connection', fault({ count: 1, drop: true }), unreachable, undefined],
+    ['a dropped connection', fault({ count: 1, drop: true }), serverDown, undefined],
+    [
+      'a dropped connection without a network',
+      async () => {
+        network.type = 'none';
+        await fault({ count: 1, drop: true })();
+      },
+      unreachable,
+      undefined,
+    ],
   ])('%s', async (_case, prepare, expected, slug) => {
     await withLevel2(prepare, expected, slug);
   });
@@ -332,6 +350,7 @@ describe('a level that cannot be loaded', () => {
   test('no connection offers "Offline Mode", which opens the offline mode screen', async () => {
     const post = await storyBySlug('the-kindest-football-team-level-1');
     settings.contentBaseUrl = `http://127.0.0.1:${await closedPort()}/`;
+    network.type = 'none';
     await openFromList({ post });
     await pickLevel('Level 2');
     await screen.findByText('No internet connection');
@@ -339,7 +358,24 @@ describe('a level that cannot be loaded', () => {
     await screen.findByText('Offline mode & ad-free');
   });
 
-  test('a failed answer is kept: going back to the tab shows it again without asking again', async () => {
+  test('an error reply is not kept: the next showing of the tab asks again and shows the level', async () => {
+    const post = await storyBySlug('the-kindest-football-team-level-1');
+    const slugs = countSlugRequests();
+    await fault({ count: 1, status: 503 })();
+    await openFromList({ post });
+    await pickLevel('Level 2');
+    await screen.findByText(maintenance);
+    await pickLevel('Level 1');
+    await screen.findByText(/A young football team lost a game/);
+    await pickLevel('Level 2');
+    await screen.findByText(/A team of eleven-year-olds lost their match/);
+    expect(slugs).toEqual([
+      'the-kindest-football-team-level-2',
+      'the-kindest-football-team-level-2',
+    ]);
+  });
+
+  test('an empty answer is kept: going back to the tab shows it again without asking again', async () => {
     const post = {
       ...(await storyBySlug('the-kindest-football-team-level-1')),
       slug: 'gone-level-1',

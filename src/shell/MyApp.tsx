@@ -39,6 +39,8 @@ export function MyApp({
 }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [firebaseSettled, setFirebaseSettled] = useState(false);
+  // dialogs wait for the splash to end: a failure met while it shows is told on the home screen
+  const [onSplash, setOnSplash] = useState(initialRouteName === 'SplashScreen');
   const [leaderBoard] = useState(() => new LeaderBoardProvider());
   // the one downloader of the app, for as long as it runs
   const [offlineData] = useState(() => new OfflineDataProvider(DatabaseHelper.instance));
@@ -63,6 +65,7 @@ export function MyApp({
 
   const reportScreen = () => {
     const name = navigationRef.getCurrentRoute()?.name;
+    setOnSplash(name === 'SplashScreen');
     if (name && isNamedRoute(name)) analytics.logScreenView(name);
   };
 
@@ -94,7 +97,7 @@ export function MyApp({
                       ))}
                     </Stack.Navigator>
                   </NavigationContainer>
-                  <NoticeDialogs />
+                  {!onSplash && <NoticeDialogs />}
                   <ThemeFade background={theme.navigation.colors.background} />
                 </PaperProvider>
               );

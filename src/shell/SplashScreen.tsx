@@ -4,6 +4,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/ui/appColors';
 import { useReduceMotion } from '@/ui/useReduceMotion';
 import type { ScreenProps } from '@/navigation/routes';
+import { startDuringSplash } from './startDuringSplash';
 
 const logo = require('../../assets/images/logo-app-lexora.png') as number;
 
@@ -30,6 +31,7 @@ function PulsingCircle() {
 }
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+  useEffect(startDuringSplash, []);
   useEffect(() => {
     // unmounting clears the timer, so a closed splash never navigates
     const timer = setTimeout(() => navigation.replace('MyHomePage'), splashDurationMs);

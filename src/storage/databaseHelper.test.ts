@@ -1,11 +1,13 @@
 import Database from 'better-sqlite3';
-import { writeFileSync } from 'fs';
+import { mkdirSync, readFileSync, readdirSync, rmdirSync, unlinkSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { ArticleData } from '@/content/articleData';
 
 import post from '../../test/fixtures/post.json';
+import { crashReports } from '../../test/platform/crashReporter';
 import { resetDocumentsDirectory } from '../../test/platform/files';
+import { openConnections } from '../../test/platform/sqlite';
 import { DatabaseHelper } from './databaseHelper';
 import type { Post } from './post';
 
@@ -128,13 +130,145 @@ test.each([
   );
 });
 
-test('a corrupt file makes db fail, and the next call tries to open again', async () => {
-  const file = join(directory, 'Posts.db');
-  writeFileSync(file, 'this is not a database, only some text that is long enough '.repeat(40));
-  await expect(helper.db).rejects.toThrow(/not a database/);
-  await expect(helper.hasFavourites()).rejects.toThrow(/not a database/);
-  writeFileSync(file, '');
-  expect(await helper.hasFavourites()).toBe(false);
+const postsSchema =
+  'CREATE TABLE Posts(id INTEGER PRIMARY KEY, content TEXT, date TEXT, imageUrl TEXT, title TEXT, link TEXT, slug TEXT, selected TEXT, youtube_video TEXT, level_audio TEXT, extra TEXT )';
+const versionOf = (file: string) =>
+  new Database(join(directory, file)).pragma('user_version', { simple: true });
+
+/** A sound file with `rows` viewed marks, as bytes. */
+function soundFile(rows: number): Buffer {
+  const scratch = join(directory, 'scratch.db');
+  const made = new Database(scratch);
+  made.exec('CREATE TABLE Viewed(id INTEGER PRIMARY KEY, note TEXT)');
+  const insert = made.prepare('INSERT INTO Viewed (id, note) VALUES (?, ?)');
+  made.transaction(() => {
+    for (let id = 1; id <= rows; id += 1) insert.run(id, 'x'.repeat(200));
+  })();
+  made.pragma('user_version = 3');
+  made.close();
+  const bytes = readFileSync(scratch);
+  unlinkSync(scratch);
+  return bytes;
+}
+
+describe('a damaged file is set aside and a fresh one takes its place', () => {
+  beforeEach(() => {
+    crashReports.length = 0;
+  });
+
+  test.each([
+    ['text instead of a database', () => Buffer.from('favourites: 12, 14\n'.repeat(200))],
+    ['a database cut short', () => soundFile(300).subarray(0, 20 * 1024)],
+    [
+      'a database whose pages were overwritten',
+      () => {
+        const bytes = soundFile(300);
+        bytes.fill(0x5a, 8192, 16_384);
+        return bytes;
+      },
+    ],
+  ])('%s', async (_, damaged) => {
+    for (const file of ['Posts.db', 'savedArticleDb']) {
+      directory = resetDocumentsDirectory();
+      const bytes = damaged();
+      writeFileSync(join(directory, file), bytes);
+      const before = openConnections.size;
+      const fresh = new DatabaseHelper();
+
+      if (file === 'Posts.db') {
+        expect(await fresh.addToViewed('12')).toBe(12);
+        expect(await fresh.hasFavourites()).toBe(false);
+      } else {
+        await (await fresh.savedArticleTable).put(1, { id: 1 });
+        expect(await (await fresh.savedArticleTable).records()).toHaveLength(1);
+      }
+      const kept = readdirSync(directory).filter((name) => name.startsWith(`${file}.damaged-`));
+      expect(kept).toHaveLength(1);
+      expect(readFileSync(join(directory, kept[0])).equals(bytes)).toBe(true);
+      expect(crashReports).toEqual([
+        expect.objectContaining({
+          fatal: false,
+          reason: `Logger: ${file} was damaged and is kept as ${kept[0]}`,
+        }),
+      ]);
+      // the damaged connection was closed; only the fresh files stay open (Posts.db starts both)
+      expect(openConnections.size - before).toBe(file === 'Posts.db' ? 2 : 1);
+      crashReports.length = 0;
+    }
+  });
+
+  test('a failure that is not damage sets nothing aside, leaks nothing, and the next call tries again', async () => {
+    const before = openConnections.size;
+    // a directory where the file should be: not damage, so nothing is set aside, and each try fails
+    mkdirSync(join(directory, 'Posts.db'));
+    const helper = new DatabaseHelper();
+    for (let i = 0; i < 20; i += 1) await expect(helper.hasFavourites()).rejects.toThrow();
+    expect(openConnections.size - before).toBeLessThanOrEqual(1);
+    expect(readdirSync(directory).filter((name) => name.includes('damaged'))).toEqual([]);
+    rmdirSync(join(directory, 'Posts.db'));
+    expect(await helper.hasFavourites()).toBe(false);
+  });
+
+  test.each([
+    ['the document store', 'savedArticleDb'],
+    ['Posts.db', 'Posts.db'],
+  ])('%s failing leaves the other file working', async (_, failing) => {
+    const first = new DatabaseHelper();
+    await first.savePost2(favourite(4));
+    await (await first.savedArticleTable).put(4, { id: 4 });
+    // a folder in the file's place: not damage, so each opening fails and nothing is set aside
+    unlinkSync(join(directory, failing));
+    mkdirSync(join(directory, failing));
+    const helper = new DatabaseHelper();
+    const marks = () => helper.postSaved('4');
+    const store = async () => (await helper.savedArticleTable).get(4);
+    const [broken, working] = failing === 'Posts.db' ? [marks, store] : [store, marks];
+    await expect(broken()).rejects.toThrow();
+    expect(await working()).toBeTruthy();
+  });
+});
+
+describe('files left by an earlier or later release, or by an opening cut short', () => {
+  test.each([
+    ['version 0 with only Posts (creation cut short)', 0, [postsSchema]],
+    [
+      'version 0 with Posts and Viewed (creation cut short)',
+      0,
+      [postsSchema, 'CREATE TABLE Viewed(id INTEGER PRIMARY KEY )'],
+    ],
+    [
+      'version 4 without Removed (a newer release)',
+      4,
+      [postsSchema, 'CREATE TABLE Viewed(id INTEGER PRIMARY KEY )'],
+    ],
+    ['version 3 without Viewed', 3, [postsSchema, 'CREATE TABLE Removed(id INTEGER PRIMARY KEY )']],
+  ])(
+    '%s opens with all three tables, keeps its rows and never lowers the version',
+    async (_, version, statements) => {
+      const old = new Database(join(directory, 'Posts.db'));
+      for (const statement of statements) old.exec(statement);
+      old.exec("INSERT INTO Posts (id, title, selected) VALUES (5, 'Kept', 'level_1')");
+      old.pragma(`user_version = ${version}`);
+      old.close();
+
+      expect(await helper.postSaved('5')).toBe(true);
+      expect(await helper.addToViewed('6')).toBe(6);
+      expect(await helper.addToRemoved('7')).toBe(7);
+      expect(tablesOf('Posts.db')).toEqual(['Posts', 'Removed', 'Viewed']);
+      expect(versionOf('Posts.db')).toBe(Math.max(version, 3));
+      expect(readdirSync(directory).filter((name) => name.includes('damaged'))).toEqual([]);
+    },
+  );
+
+  test('the tables are created in one transaction: a failure leaves no half-made file', async () => {
+    // Removed's name is taken by an index, so its creation fails after Posts and Viewed are made
+    const blocked = new Database(join(directory, 'Posts.db'));
+    blocked.exec('CREATE TABLE Other(id INTEGER); CREATE INDEX Removed ON Other(id)');
+    blocked.close();
+    await expect(helper.db).rejects.toThrow(/Removed/);
+    expect(tablesOf('Posts.db')).toEqual(['Other']);
+    expect(versionOf('Posts.db')).toBe(0);
+  });
 });
 
 test('the document store keeps a saved story that decodes again, even without custom fields', async () => {
@@ -146,4 +280,22 @@ test('the document store keeps a saved story that decodes again, even without cu
   expect(ArticleData.fromJson(saved.value)).toEqual(story);
   await table.delete(4321);
   expect(await table.get(4321)).toBeNull();
+});
+
+test.each([
+  ['viewedIds', 'addToViewed', 'hasViewed'] as const,
+  ['removedIds', 'addToRemoved', 'hasRemoved'] as const,
+])('%s answers for a whole list what %s-then-%s answers id by id', async (many, add, one) => {
+  const sql = await helper.db;
+  await sql.execAsync('BEGIN');
+  for (let id = 1; id <= 1200; id += 3) await helper[add](String(id));
+  await sql.execAsync('COMMIT');
+  // more ids than one query takes, unknown ones, a repeat, and none at all
+  const asked = [...Array.from({ length: 1300 }, (_, i) => String(i + 1)), '4', '99999'];
+  const found = await helper[many](asked);
+  const oneByOne = new Set<string>();
+  for (const id of new Set(asked)) if (await helper[one](id)) oneByOne.add(id);
+  expect(found).toEqual(oneByOne);
+  expect(found.size).toBe(400);
+  expect(await helper[many]([])).toEqual(new Set());
 });

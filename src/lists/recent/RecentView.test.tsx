@@ -6,8 +6,10 @@ import { reopenPreferencesForTest } from '@/storage/preferences';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { changeAppState, forgetLifecycleListeners } from '../../../test/appLifecycle';
+import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { startDemoContent } from '../../../test/demoContent';
 import { pullToRefresh } from '../../../test/pullToRefresh';
+import { logRequests } from '../../../test/requestLog';
 import { scrollToEnd } from '../../../test/scrollToEnd';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
 import { storedPreferences } from '../../../test/platform/preferences';
@@ -28,12 +30,7 @@ beforeEach(async () => {
   forgetLifecycleListeners();
   const sql = await database.db;
   await sql.execAsync('DELETE FROM Removed; DELETE FROM Viewed');
-  requests = [];
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    requests.push(String(input));
-    return realFetch(input, init);
-  });
+  requests = logRequests();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -109,14 +106,28 @@ test('resuming after 30 minutes loads page 1 again; after 29 it does not', async
   expect(feedRequests()[1]).toContain('&page=1&');
 });
 
-test('a stopped service shows "No internet connection" with "Offline Mode", which opens the download page', async () => {
+test('a stopped service without a network shows "No internet connection" with "Offline Mode", which opens the download page', async () => {
   const saved = settings.contentBaseUrl;
   settings.contentBaseUrl = 'http://127.0.0.1:1/';
+  network.type = 'none';
   try {
     await renderAsync(<MyApp initialRouteName="MyHomePage" />);
     await screen.findByText('No internet connection');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Offline Mode' }));
     expect(await screen.findByText('Download last')).toBeTruthy();
+  } finally {
+    settings.contentBaseUrl = saved;
+    resetNetwork();
+  }
+});
+
+test('a stopped service while online shows "Unable to connect…", without "Offline Mode"', async () => {
+  const saved = settings.contentBaseUrl;
+  settings.contentBaseUrl = 'http://127.0.0.1:1/';
+  try {
+    await renderAsync(<MyApp initialRouteName="MyHomePage" />);
+    await screen.findByText('Unable to connect to server properly. Please try again later.');
+    expect(screen.queryByRole('button', { name: 'Offline Mode' })).toBeNull();
   } finally {
     settings.contentBaseUrl = saved;
   }

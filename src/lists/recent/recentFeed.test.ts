@@ -69,6 +69,34 @@ test('hidden stories are left out of a page and of a re-filter', async () => {
   expect(feed.recentPosts).toHaveLength(18);
 });
 
+test('a service that does not answer in time fails, shows the announcement, and the retry is a fresh request', async () => {
+  const saved = settings.requestTimeoutMs;
+  settings.requestTimeoutMs = '300';
+  seedCollection('announcement', { a1: { title: 'Back soon', description: 'Slow today.' } });
+  try {
+    await injectFault(demo.url, { count: 1, delayMs: 5000, pathPrefix: 'wp-json' });
+    await expect(feed.loadMoreData()).rejects.toThrow(/^Connection timed out: /);
+    expect(crashReports.map((report) => report.reason)).toEqual([
+      'Logger: Error fetching recent posts',
+    ]);
+    await waitForDialog('Back soon');
+    expect((await feed.loadMoreData()).posts).toHaveLength(20);
+  } finally {
+    settings.requestTimeoutMs = saved;
+  }
+});
+
+const waitForDialog = async (title: string) => {
+  for (
+    let tries = 0;
+    !noticeDialogs.current().some((dialog) => 'title' in dialog && dialog.title === title);
+    tries++
+  ) {
+    if (tries > 500) throw new Error(`No dialog "${title}"`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+};
+
 describe('a server error (5xx)', () => {
   beforeEach(() => injectFault(demo.url, { count: 1, status: 503, pathPrefix: 'wp-json' }));
 
@@ -130,16 +158,20 @@ test.each([
 test('a dropped connection fails with the connection text and loses no page', async () => {
   await feed.loadMoreData();
   await injectFault(demo.url, { count: 1, drop: true, pathPrefix: 'wp-json' });
-  await expect(feed.loadMoreData()).rejects.toThrow(/^Failed host lookup: /);
+  await expect(feed.loadMoreData()).rejects.toThrow(/^Connection to '127.0.0.1:\d+' failed/);
   expect(feed.recentPage).toBe(1);
   expect((await feed.loadMoreData()).posts).toHaveLength(40);
 });
 
-test('a stopped service fails with the connection text', async () => {
+test.each([
+  ['online', 'wifi', /^Connection to '127.0.0.1:1' failed/],
+  ['without a network', 'none', /^Failed host lookup: '127.0.0.1:1'/],
+] as const)('a stopped service, %s, fails with the connection text', async (_, type, text) => {
   const saved = settings.contentBaseUrl;
   settings.contentBaseUrl = 'http://127.0.0.1:1/';
+  network.type = type;
   try {
-    await expect(feed.loadMoreData()).rejects.toThrow(/^Failed host lookup: /);
+    await expect(feed.loadMoreData()).rejects.toThrow(text);
     expect(feed.recentPosts).toBeNull();
     expect(feed.recentPage).toBe(0);
   } finally {

@@ -3,7 +3,7 @@ import { runContentStep } from '@/content/contentFailure';
 import { DecodeError, isJsonMap, type JsonMap } from '@/content/recordCodec';
 import { recordNonFatalError } from '@/notices/recordNonFatalError';
 import { showServerErrorAnnouncement } from '@/notices/serverAnnouncement';
-import { httpGet } from '@/platform/http';
+import { httpGet, RequestTimeoutError } from '@/platform/http';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { Data } from '../data';
@@ -87,7 +87,11 @@ async function loadNextPage(database: DatabaseHelper): Promise<RecentLoad> {
           throw new DecodeError('recent feed: no stories on the first page');
         return answer;
       },
-      (error) => recordNonFatalError(error, failureMessage),
+      (error) => {
+        recordNonFatalError(error, failureMessage);
+        // a service too slow to answer is a service in trouble, as a 5xx is
+        if (error instanceof RequestTimeoutError) showServerErrorAnnouncement();
+      },
     );
     // a reset came while the page loaded: its answer belongs to the old feed
     if (started !== generation) continue;
@@ -118,6 +122,23 @@ async function loadNextPage(database: DatabaseHelper): Promise<RecentLoad> {
  */
 export function loadMoreData(database = DatabaseHelper.instance): Promise<RecentLoad> {
   return loads.fetch(() => loadNextPage(database));
+}
+
+let earlyLoad: Promise<RecentLoad> | null = null;
+
+/** Asks for page 1 before the feed is shown (while the splash shows); the feed takes this load. */
+export function loadFirstPageEarly(database = DatabaseHelper.instance): void {
+  if (recentPosts !== null || earlyLoad) return;
+  earlyLoad = loadMoreData(database);
+  // its failure is the feed's to show, once it takes the load
+  earlyLoad.catch(() => {});
+}
+
+/** The load started early, once; null when there is none to take. */
+export function takeEarlyLoad(): Promise<RecentLoad> | null {
+  const load = earlyLoad;
+  earlyLoad = null;
+  return load;
 }
 
 /** Drops a story the reader hid from the kept ones. */

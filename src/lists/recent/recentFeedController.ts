@@ -9,6 +9,8 @@ import {
   recentPosts,
   removeRecentPost,
   resetRecentFeed,
+  takeEarlyLoad,
+  type RecentLoad,
 } from './recentFeed';
 
 /**
@@ -62,18 +64,23 @@ export class RecentFeedController {
     if (recentPosts === null) await this.loadNextPage();
   }
 
-  /** The first showing loads page 1; a later one re-filters the kept stories without a request. */
+  /**
+   * The first showing loads page 1, or takes the load started during the splash; a later one
+   * re-filters the kept stories without a request.
+   */
   start(): Promise<void> {
+    const early = takeEarlyLoad();
+    if (early) return this.loadNextPage(() => early);
     return recentPosts === null || isRecentPageLoading() ? this.loadNextPage() : this.refilter();
   }
 
   /** `loadMoreData` for the next page, or the page load that runs already. */
-  async loadNextPage(): Promise<void> {
+  async loadNextPage(load: () => Promise<RecentLoad> = loadMoreData): Promise<void> {
     if (this.loading) return;
     this.loading = true;
     this.publish({ isLoading: true });
     await this.show(async () => {
-      const { posts, endReached, serverError, refused } = await loadMoreData();
+      const { posts, endReached, serverError, refused } = await load();
       if (endReached) this.showMessage('There are no more posts for you.', 1500);
       if (refused) this.showMessage(serverErrorContent(refused).message, 4000);
       this.publish({ stalled: serverError && posts !== null });

@@ -19,10 +19,11 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { injectFault, type Fault } from '../../../server/control';
 import { startDemoContent } from '../../../test/demoContent';
+import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { firestore, seedCollection } from '../../../test/platform/firestore';
 import { swipeAction } from '../../../test/swipeAction';
 import { storyRow } from '../storyRow';
-import { provideSearchCheckAndAct, searchCheckAndAct } from './searchCallback';
+import { provideSearchCheckAndAct } from './searchCallback';
 import * as searchFeed from './searchFeed';
 
 // answers travel over real HTTP on a busy machine
@@ -155,8 +156,9 @@ test('a tapped row opens its story', async () => {
   expect(screen.getByRole('tab', { name: 'Level 1', selected: true })).toBeTruthy();
 });
 
-test('a stopped service offers "Offline Mode", which calls the home screen\'s callback', async () => {
+test('a stopped service without a network offers "Offline Mode", which calls the home screen\'s callback', async () => {
   settings.contentBaseUrl = 'http://127.0.0.1:1/';
+  network.type = 'none';
   const checkAndAct = jest.fn();
   const withdraw = provideSearchCheckAndAct(checkAndAct);
   try {
@@ -165,10 +167,19 @@ test('a stopped service offers "Offline Mode", which calls the home screen\'s ca
     await screen.findByText('No internet connection');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Offline Mode' }));
     expect(checkAndAct).toHaveBeenCalledWith('offline');
-    await waitFor(() => expect(analyticsEvents).toContain('server_down'));
   } finally {
     withdraw();
+    resetNetwork();
   }
+});
+
+test('a stopped service while online reads "Unable to connect…" and logs the outage', async () => {
+  settings.contentBaseUrl = 'http://127.0.0.1:1/';
+  await openSearchPage();
+  await type('solar');
+  await screen.findByText('Unable to connect to server properly. Please try again later.');
+  expect(screen.queryByRole('button', { name: 'Offline Mode' })).toBeNull();
+  await waitFor(() => expect(analyticsEvents).toContain('server_down'));
 });
 
 test('a 5xx keeps the progress view until the query changes, and shows the announcement', async () => {
@@ -201,12 +212,26 @@ test.each<[string, Fault | null, Partial<typeof settings>]>([
   await waitFor(() => expect(analyticsEvents).toContain('server_down'));
 });
 
-test("the home bar opens the page with the home screen's callback; the arrow closes it", async () => {
+test('the arrow closes the page and leads back home', async () => {
   await renderAsync(<MyApp initialRouteName="MyHomePage" />);
   await fireEventAsync.press(await screen.findByLabelText('Search'));
   await waitFor(() => expect(field()).toBeTruthy());
-  expect(searchCheckAndAct()).toEqual(expect.any(Function));
   await fireEventAsync.press(screen.getByLabelText('Back'));
   await waitFor(() => expect(screen.queryByPlaceholderText('Search')).toBeNull());
   expect(screen.getByLabelText('Favourites')).toBeTruthy();
+});
+
+test('opened from home without a connection, "Offline Mode" takes the home screen\'s way to the offline screen', async () => {
+  settings.contentBaseUrl = 'http://127.0.0.1:1/';
+  network.type = 'none';
+  try {
+    await renderAsync(<MyApp initialRouteName="MyHomePage" />);
+    await fireEventAsync.press(await screen.findByLabelText('Search'));
+    await type('solar');
+    await screen.findByText('No internet connection');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Offline Mode' }));
+    expect(await screen.findByText('Download last')).toBeTruthy();
+  } finally {
+    resetNetwork();
+  }
 });

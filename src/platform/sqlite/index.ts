@@ -1,8 +1,9 @@
 import { openDatabaseAsync } from 'expo-sqlite';
+import { File } from 'expo-file-system';
 
-import type { OpenDatabase, SqlDatabase } from './types';
+import type { OpenDatabase, SetAsideDatabase, SqlDatabase } from './types';
 
-export type { OpenDatabase, RunResult, SqlDatabase, SqlValue } from './types';
+export type { OpenDatabase, RunResult, SetAsideDatabase, SqlDatabase, SqlValue } from './types';
 
 export const openDatabase: OpenDatabase = async (name, directory) => {
   const database = await openDatabaseAsync(name, {}, directory || undefined);
@@ -10,5 +11,15 @@ export const openDatabase: OpenDatabase = async (name, directory) => {
     execAsync: (sql) => database.execAsync(sql),
     runAsync: (sql, params = []) => database.runAsync(sql, params),
     getAllAsync: (sql, params = []) => database.getAllAsync(sql, params),
+    closeAsync: () => database.closeAsync(),
   } satisfies SqlDatabase;
+};
+
+const companions = ['', '-journal', '-wal', '-shm'];
+
+export const setAsideDatabase: SetAsideDatabase = async (name, directory, asideName) => {
+  for (const suffix of companions) {
+    const file = new File(encodeURI(`file://${directory}/${name}${suffix}`));
+    if (file.exists) file.move(new File(encodeURI(`file://${directory}/${asideName}${suffix}`)));
+  }
 };

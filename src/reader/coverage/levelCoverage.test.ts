@@ -22,6 +22,10 @@ test.each([
   ["Don't stop!", 100, 1 / 2],
   ['The zeppelin flew.', 3000, 2 / 3],
   ['Solar zeppelin.', 0, 0],
+  // a text may end inside a word, and a word may end in an apostrophe
+  ['the sun', 3000, 1],
+  ["the boats' sun'", 3000, 1],
+  ['caf\u00e9 \u0662\u0660', 3000, 1 / 2],
 ])('%j for %i known words: %d', (text, knownWords, expected) => {
   expect(coverage(text, knownWords)).toBeCloseTo(expected, 10);
 });

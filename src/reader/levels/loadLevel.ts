@@ -46,9 +46,9 @@ function loadData(view: LevelViewData): unknown {
 function fetchLevel(view: LevelViewData): Promise<unknown> {
   return runContentStep(async () => {
     const response = await httpGet(API.postBySlug + view.levelSlug, API.headers);
-    // An error object is kept like a list: this tab shows it again without asking again.
     const answer: unknown = JSON.parse(await response.text());
-    view.levelJson = answer;
+    // Only a successful reply is kept; after an error reply the next showing of the tab asks again.
+    if (response.status >= 200 && response.status <= 299) view.levelJson = answer;
     return answer;
   });
 }

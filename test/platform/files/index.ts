@@ -1,5 +1,13 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'fs';
-import { open } from 'fs/promises';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  rmSync,
+  writeSync,
+} from 'fs';
 import { tmpdir } from 'os';
 import { dirname, join } from 'path';
 
@@ -55,7 +63,8 @@ export const files: Files = {
     mkdirSync(dirname(path), { recursive: true });
     const total = Number(response.headers.get('Content-Length') ?? -1);
     const limit = refusedAfterBytes;
-    const file = await open(path, 'w');
+    // written at once as each piece arrives, as a device's downloader does off the app's thread
+    const file = openSync(path, 'w');
     let received = 0;
     const reader = response.body!.getReader();
     try {
@@ -65,12 +74,12 @@ export const files: Files = {
         if (done) break;
         received += value.byteLength;
         if (limit !== null && received > limit) throw new Error('ENOSPC: no space left on device');
-        await file.write(value);
+        writeSync(file, value);
         onProgress({ received, total });
       }
     } finally {
       await reader.cancel().catch(() => {});
-      await file.close();
+      closeSync(file);
     }
   },
   fileUrl: async (path) => `file://${path}`,

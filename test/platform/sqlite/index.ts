@@ -1,9 +1,16 @@
 import Database from 'better-sqlite3';
+import { existsSync, renameSync } from 'fs';
 import { join } from 'path';
 
-import type { OpenDatabase, SqlValue } from '@/platform/sqlite/types';
+import type { OpenDatabase, SetAsideDatabase, SqlValue } from '@/platform/sqlite/types';
 
-export type { OpenDatabase, RunResult, SqlDatabase, SqlValue } from '@/platform/sqlite/types';
+export type {
+  OpenDatabase,
+  RunResult,
+  SetAsideDatabase,
+  SqlDatabase,
+  SqlValue,
+} from '@/platform/sqlite/types';
 
 // expo-sqlite binds truth values as integers; better-sqlite3 refuses them.
 const bind = (params: SqlValue[]) =>
@@ -19,8 +26,12 @@ function sqlite<T>(step: () => T): T {
   }
 }
 
+/** Connections not closed yet, so tests can see a failed opening let go of its file. */
+export const openConnections = new Set<Database.Database>();
+
 export const openDatabase: OpenDatabase = async (name, directory) => {
   const database = sqlite(() => new Database(join(directory, name)));
+  openConnections.add(database);
   return {
     execAsync: async (sql) => {
       sqlite(() => database.exec(sql));
@@ -36,5 +47,16 @@ export const openDatabase: OpenDatabase = async (name, directory) => {
           statement.reader ? statement.all(...bind(params)) : (statement.run(...bind(params)), [])
         ) as Row[];
       }),
+    closeAsync: async () => {
+      openConnections.delete(database);
+      sqlite(() => database.close());
+    },
   };
+};
+
+export const setAsideDatabase: SetAsideDatabase = async (name, directory, asideName) => {
+  for (const suffix of ['', '-journal', '-wal', '-shm']) {
+    const file = join(directory, name + suffix);
+    if (existsSync(file)) renameSync(file, join(directory, asideName + suffix));
+  }
 };

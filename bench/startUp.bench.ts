@@ -1,0 +1,218 @@
+// The feed in the browser build, driven in Chromium against the demo content service: the first
+// row after the splash (cold and warm), the hidden and viewed queries of a list on the browser's
+// SQLite, and the way back from a story with 400 stories kept. Run alone with
+// `npx tsx bench/startUp.bench.ts`; set LEXORA_BENCH_BUILD to a built folder to skip the build.
+import { mkdtempSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { recordSplashEnd } from '../e2e/splashClock';
+import { buildBrowserApp } from '../server/buildBrowserApp';
+import { startDemoServer } from '../server/demoServer';
+import type { BenchHooks } from '../src/shell/benchHooks';
+import { ratioLine } from './measure';
+
+const rounds = 5;
+const firstRowTargetMs = 100;
+const feedQuery = /\/wp-json\/wp\/v2\/products\?_embed&level=355&order=desc&per_page=20&page=1&/;
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+const spread = (times: number[]) =>
+  `${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)} ms`;
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // tsx names the functions it compiles with a helper that the page does not have
+  await context.addInitScript('globalThis.__name ??= (target) => target;');
+  await recordSplashEnd(context);
+  return context;
+}
+
+/** Loads the app and answers how long after the splash's end the row titled `title` showed. */
+async function firstRowAfterSplash(page: Page, base: string, title: string): Promise<number> {
+  await page.goto(base);
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const clock = globalThis as { __splashEndedAt?: number; __firstRowAt?: number };
+      if (clock.__splashEndedAt === undefined) return false;
+      if (clock.__firstRowAt === undefined && document.body.textContent?.includes(wanted)) {
+        clock.__firstRowAt = performance.now();
+      }
+      return clock.__firstRowAt !== undefined && clock.__firstRowAt - clock.__splashEndedAt;
+    },
+    title,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return Number(await handle.jsonValue());
+}
+
+async function firstTitle(base: string): Promise<string> {
+  const reply = await fetch(
+    `${base}wp-json/wp/v2/products?_embed&level=355&order=desc&per_page=20&page=1&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1`,
+  );
+  const [first] = (await reply.json()) as { title: { rendered: string } }[];
+  return first.title.rendered.replace(/&#8217;/g, '\u2019').split(' &#8211; ')[0];
+}
+
+async function startUpLines(browser: Browser, base: string): Promise<string[]> {
+  const title = await firstTitle(base);
+  const cold: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const context = await newContext(browser);
+    cold.push(await firstRowAfterSplash(await context.newPage(), base, title));
+    await context.close();
+  }
+  const warm: number[] = [];
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await firstRowAfterSplash(page, base, title);
+  for (let round = 0; round < rounds; round += 1) {
+    warm.push(await firstRowAfterSplash(page, base, title));
+  }
+  await context.close();
+  return [
+    ['cold', cold],
+    ['warm', warm],
+  ].map(([kind, times]) =>
+    ratioLine(
+      `startUp first row (${kind})`,
+      median(times as number[]),
+      firstRowTargetMs,
+      `first row on screen after the splash ends, ${kind} start in Chromium, median of ${rounds} (${spread(times as number[])}); against the target of ${firstRowTargetMs} ms`,
+    ),
+  );
+}
+
+type QueryTimes = { app: number; select: number };
+
+/** The app's hidden and viewed queries against one plain SELECT, timed inside the page. */
+async function queryLines(browser: Browser, base: string): Promise<string[]> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.waitForFunction(() => (globalThis as { __lexoraBench?: unknown }).__lexoraBench);
+  const results = await page.evaluate(async () => {
+    const { database, filterRemovedData } = (globalThis as unknown as { __lexoraBench: BenchHooks })
+      .__lexoraBench;
+    const sql = await database.db;
+    await sql.execAsync('BEGIN');
+    for (let id = 100_000; id < 110_000; id += 1) {
+      await sql.runAsync('INSERT OR IGNORE INTO Removed (id) VALUES (?)', [id]);
+      await sql.runAsync('INSERT OR IGNORE INTO Viewed (id) VALUES (?)', [id]);
+    }
+    await sql.execAsync('COMMIT');
+    const timeOf = async (work: () => Promise<unknown>) => {
+      for (let i = 0; i < 3; i += 1) await work();
+      const times: number[] = [];
+      for (let i = 0; i < 15; i += 1) {
+        const start = performance.now();
+        await work();
+        times.push(performance.now() - start);
+      }
+      return times.sort((a, b) => a - b)[7];
+    };
+    const out: Record<string, { app: number; select: number }> = {};
+    for (const count of [20, 400]) {
+      const stories = Array.from({ length: count }, (_, i) => ({ id: 5000 + i }));
+      const ids = stories.map((story) => String(story.id));
+      const plain = (table: string) => () =>
+        sql.getAllAsync(
+          `SELECT id FROM ${table} WHERE id IN (${ids.map(() => '?').join(', ')})`,
+          ids,
+        );
+      out[`filterRemovedData ${count}`] = {
+        app: await timeOf(() => filterRemovedData(stories, database)),
+        select: await timeOf(plain('Removed')),
+      };
+      out[`viewed marks of a list ${count}`] = {
+        app: await timeOf(() => database.viewedIds(ids)),
+        select: await timeOf(plain('Viewed')),
+      };
+    }
+    return out;
+  });
+  await context.close();
+  return Object.entries(results as Record<string, QueryTimes>).map(([name, { app, select }]) =>
+    ratioLine(
+      `browser ${name}`,
+      app,
+      select,
+      `on the browser's SQLite in Chromium, 10,000 other ids, against one SELECT of the same ids; target at most 2x`,
+    ),
+  );
+}
+
+/** From the tap on Back to the opened story's row darkened, with `count` stories kept. */
+async function backFromStory(browser: Browser, base: string, count: number): Promise<number[]> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const reply = await fetch(`${base}wp-json/wp/v2/products?_embed&level=355&per_page=1`);
+  const [story] = (await reply.json()) as Record<string, unknown>[];
+  const stories = Array.from({ length: count }, (_, i) => ({
+    ...story,
+    id: 900_000 + i,
+    title: { rendered: `Kept story ${i}` },
+  }));
+  await page.route(feedQuery, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(stories) }),
+  );
+  await page.goto(base);
+  await page.getByText('Kept story 0', { exact: true }).waitFor({ timeout: 30_000 });
+  const times: number[] = [];
+  for (let round = 0; round < rounds + 1; round += 1) {
+    await page.getByText(`Kept story ${round}`, { exact: true }).click();
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    const time = await page.evaluate(async (before) => {
+      const hides = () =>
+        Array.from(document.querySelectorAll('div')).filter((box) => box.textContent === 'Hide')
+          .length;
+      const start = performance.now();
+      (document.querySelector('[aria-label="Back"]') as HTMLElement).click();
+      while (hides() <= before) await new Promise(requestAnimationFrame);
+      return performance.now() - start;
+    }, round);
+    if (round > 0) times.push(time);
+  }
+  await context.close();
+  return times;
+}
+
+async function backLines(browser: Browser, base: string): Promise<string[]> {
+  const few = await backFromStory(browser, base, 20);
+  const many = await backFromStory(browser, base, 400);
+  return [
+    ratioLine(
+      'browser back from a story 400',
+      median(many),
+      median(few),
+      `from the tap on Back to the story darkened in the list in Chromium, 400 stories kept (${spread(many)}) against 20 (${spread(few)}); target at most 2x`,
+    ),
+  ];
+}
+
+export async function run(): Promise<string[]> {
+  const staticDir =
+    process.env.LEXORA_BENCH_BUILD ?? join(mkdtempSync(join(tmpdir(), 'lexora-bench-web-')), 'web');
+  const server = await startDemoServer({
+    port: Number(process.env.LEXORA_BENCH_PORT || 0),
+    staticDir,
+  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    if (!process.env.LEXORA_BENCH_BUILD) {
+      process.env.LEXORA_BENCH_HOOKS = '1';
+      buildBrowserApp(server.url, staticDir, 'tests');
+    }
+    return [
+      ...(await startUpLines(browser, server.url)),
+      ...(await queryLines(browser, server.url)),
+      ...(await backLines(browser, server.url)),
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (require.main === module) void run().then((lines) => console.log(lines.join('\n')));

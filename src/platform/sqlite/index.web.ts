@@ -1,0 +1,57 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import type { OpenDatabase, SetAsideDatabase, SqlDatabase } from './types';
+
+export type { OpenDatabase, RunResult, SetAsideDatabase, SqlDatabase, SqlValue } from './types';
+
+// The browser's SQLite keeps its files in a pool that cannot rename them. A file set aside keeps
+// its place in the pool and takes the aside name here; its old name moves on to a new file.
+const storedNamesKey = 'lexora.sqliteFiles';
+
+function storedNames(): Record<string, string> {
+  try {
+    const names: unknown = JSON.parse(localStorage.getItem(storedNamesKey) ?? '{}');
+    return names && typeof names === 'object' ? (names as Record<string, string>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const storedName = (name: string) => storedNames()[name] ?? name;
+
+// The browser's SQLite answers from a worker; one whose script or wasm could not load never
+// answers at all. A time limit turns that silence into a failure that the next call tries again.
+const openTimeLimitMs = 15_000;
+
+function withinTimeLimit<T>(opening: Promise<T>, name: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const silence = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${name} did not open within ${openTimeLimitMs / 1000} s`)),
+      openTimeLimitMs,
+    );
+  });
+  return Promise.race([opening, silence]).finally(() => clearTimeout(timer));
+}
+
+// The worker's file pool breaks when two files open at the same time, so openings take turns.
+let openings: Promise<unknown> = Promise.resolve();
+
+export const openDatabase: OpenDatabase = async (name) => {
+  const opening = openings.then(() => withinTimeLimit(openDatabaseAsync(storedName(name)), name));
+  openings = opening.catch(() => {});
+  const database = await opening;
+  return {
+    execAsync: (sql) => database.execAsync(sql),
+    runAsync: (sql, params = []) => database.runAsync(sql, params),
+    getAllAsync: (sql, params = []) => database.getAllAsync(sql, params),
+    closeAsync: () => database.closeAsync(),
+  } satisfies SqlDatabase;
+};
+
+export const setAsideDatabase: SetAsideDatabase = async (name, _directory, asideName) => {
+  const names = storedNames();
+  names[asideName] = storedName(name);
+  names[name] = `${name}.${Date.now().toString(36)}`;
+  localStorage.setItem(storedNamesKey, JSON.stringify(names));
+};

@@ -1,0 +1,15 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { loadFirstPageEarly } from '@/lists/recent/recentFeed';
+import { DatabaseHelper } from '@/storage/databaseHelper';
+
+/**
+ * What the home screen needs at once, started while the splash shows: the database (in the
+ * browser its worker and wasm load with it), the icon font and page 1 of the feed. A connection
+ * lost after the splash then leaves neither a spinning feed nor icons drawn as empty boxes.
+ */
+export function startDuringSplash(): void {
+  DatabaseHelper.instance.db.catch(() => {});
+  MaterialCommunityIcons.loadFont().catch(() => {});
+  loadFirstPageEarly();
+}

@@ -15,6 +15,7 @@ import { getPreference, reopenPreferencesForTest } from '@/storage/preferences';
 
 import { injectFault, type Fault } from '../../../server/control';
 import { startDemoContent } from '../../../test/demoContent';
+import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { crashReports } from '../../../test/platform/crashReporter';
 import { storedPreferences } from '../../../test/platform/preferences';
 import { startReplyServer } from '../../../test/replyServer';
@@ -30,6 +31,7 @@ const database = DatabaseHelper.instance;
 let requests: string[] = [];
 
 beforeEach(async () => {
+  resetNetwork();
   resetRecentFeed();
   storedPreferences.clear();
   reopenPreferencesForTest();
@@ -100,12 +102,13 @@ test('after one success the saved list shows with the service stopped, and nothi
 });
 
 test.each([
-  ['a stopped service', 'http://127.0.0.1:1/', 'No internet connection'],
+  ['a stopped service without a network', 'http://127.0.0.1:1/', 'No internet connection'],
   ['an object for a list', 'reply', 'Something went wrong.'],
 ])('on a first start %s shows its status view and saves nothing', async (_, base, title) => {
   replies.reply = { status: 200, body: '{"code":"rest_no_route"}' };
   await openCategories(() => {
     settings.contentBaseUrl = base === 'reply' ? replies.url : base;
+    if (base !== 'reply') network.type = 'none';
   });
   await screen.findByText(title);
   expect(screen.queryByRole('button', { name: 'Offline Mode' }) !== null).toBe(

@@ -9,6 +9,7 @@ import { reopenPreferencesForTest } from '@/storage/preferences';
 
 import { injectFault, type Fault } from '../../../server/control';
 import { startDemoContent } from '../../../test/demoContent';
+import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { crashReports } from '../../../test/platform/crashReporter';
 import { storedPreferences } from '../../../test/platform/preferences';
 import { pullToRefresh } from '../../../test/pullToRefresh';
@@ -25,6 +26,7 @@ const database = DatabaseHelper.instance;
 let requests: string[] = [];
 
 beforeEach(async () => {
+  resetNetwork();
   resetRecentFeed();
   resetMostViewed();
   storedPreferences.clear();
@@ -167,9 +169,10 @@ describe('replies that are no list of stories', () => {
   });
 });
 
-test('a stopped service offers the offline mode', async () => {
+test('a stopped service without a network offers the offline mode', async () => {
   await openMostViewed(async () => {
     settings.contentBaseUrl = 'http://127.0.0.1:1/';
+    network.type = 'none';
   });
   await screen.findByText('No internet connection');
   expect(screen.getByRole('button', { name: 'Offline Mode' })).toBeTruthy();

@@ -106,15 +106,19 @@ describe('one recent feed load at a time', () => {
     injectFault(demoUrl(), { count: 1, delayMs: 1500, pathPrefix: 'wp-json/wp/v2/products' });
 
   test('a tab switch while page 1 loads asks for it once and shows each story once', async () => {
-    // the splash screen is up: the fault meets the first page the home screen asks for
-    const app = await openApp();
-    const { page } = app;
-    const page1 = await expectedTitles(page, 1);
-    await slowNext();
+    // page 1 is asked while the splash shows; slowed down, it still runs when the home screen does
+    const app = await openApp({
+      prepare: () =>
+        injectFault(demoUrl(), { count: 1, delayMs: 6000, pathPrefix: 'wp-json/wp/v2/products' }),
+    });
     const asked = requestsOf(app, '&page=');
-    await tab(page, 'Categories').click({ timeout: 15_000 });
+    const { page } = app;
+    await page.getByText('Loading ...').waitFor({ state: 'detached', timeout: 15_000 });
+    await tab(page, 'Categories').click();
     await tab(page, 'Recent').click();
-    await title(page, page1[19]).waitFor({ timeout: 15_000 });
+    await page.getByTestId('recent-list').waitFor({ timeout: 15_000 });
+    const page1 = await expectedTitles(page, 1);
+    await title(page, page1[19]).waitFor();
     expect(asked).toHaveLength(1);
     for (const text of page1) expect(await title(page, text).count()).toBe(1);
     expect(app.errors.filter((error) => error.includes('same key'))).toEqual([]);
@@ -159,13 +163,14 @@ describe('one recent feed load at a time', () => {
 });
 
 test('after a 503 the wheel past the top of the progress view loads the feed', async () => {
-  // the splash screen is up: the fault meets the first page the home screen asks for
-  const { page, context } = await openApp();
-  const page1 = await expectedTitles(page, 1);
-  await injectFault(demoUrl(), { count: 1, status: 503, pathPrefix: 'wp-json/wp/v2/products' });
+  const { page, context } = await openApp({
+    prepare: () =>
+      injectFault(demoUrl(), { count: 1, status: 503, pathPrefix: 'wp-json/wp/v2/products' }),
+  });
   await page.getByText('We are working on it').waitFor({ timeout: 15_000 });
   await page.getByText('Ok', { exact: true }).click();
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+  const page1 = await expectedTitles(page, 1);
   await wheelPastTop(page);
   await title(page, page1[0]).waitFor({ timeout: 15_000 });
   await context.close();

@@ -1,8 +1,8 @@
 // Unit and component tests run the app's logic against the adapters in test/platform: real SQLite
 // through better-sqlite3, a real temporary folder for files, in-memory stand-ins with the real
 // services' semantics for the key/value store, push, messaging, crash reports, connectivity,
-// Firestore, anonymous sign-in, the device locale, the system launcher and the installed build,
-// and an audio player that loads and decodes its sources like the device's.
+// Firestore, anonymous sign-in, the device locale, the system launcher, the share sheet and the
+// installed build, and an audio player that loads and decodes its sources like the device's.
 const testAdapters = [
   'sqlite',
   'files',
@@ -20,6 +20,7 @@ const testAdapters = [
   'messaging',
   'auth',
   'locale',
+  'share',
 ];
 // Services whose browser adapter is already a harmless stand-in.
 const browserAdapters = ['analytics', 'firebaseApp', 'orientation', 'location'];
@@ -44,13 +45,13 @@ const transformedPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  // tests talk real HTTP and SQLite on a machine that other builds keep busy
+  testTimeout: 60_000,
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/server'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/settleAnimations.ts'],
-  // other builds share the machine: a test waits on states, and those may come late
-  testTimeout: 60_000,
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformedPackages.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

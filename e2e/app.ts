@@ -22,12 +22,15 @@ export type OpenedApp = {
 /**
  * Opens the app in a fresh browser profile, the size of a phone, in the browser language `locale`
  * (en-US unless given). With `storage`, the app is opened again after those values are put into
- * its local storage, as if an earlier run had stored them.
+ * its local storage, as if an earlier run had stored them. With `touch`, the window is a 390×844
+ * phone screen that takes touches.
  */
 export async function openApp(
   options: {
     storage?: Record<string, string>;
     locale?: string;
+    /** A 390×844 phone screen that takes touches. */
+    touch?: boolean;
     /** Runs on the fresh profile before the app is first loaded. */
     prepare?: (context: BrowserContext) => Promise<void>;
   } = {},
@@ -35,7 +38,8 @@ export async function openApp(
   browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   await resetFaults(demoUrl());
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: options.touch ? { width: 390, height: 844 } : { width: 412, height: 860 },
+    hasTouch: options.touch ?? false,
     locale: options.locale ?? 'en-US',
     permissions: ['clipboard-read', 'clipboard-write'],
   });

@@ -161,13 +161,14 @@ test('a title with &#8217; shows an apostrophe in the feed and in the article ba
   await context.close();
 });
 
-test('a level whose "acf" is [] shows the video path without an error view', async () => {
+test('a level whose "acf" is [] shows its text with neither player nor video, without an error view', async () => {
   const { page, context, errors } = await openHome();
   await openFromFeed(page, 'The kindest football team');
   await levelTab(page, 'Level 3').click();
   await shown(page, 'Youth football is often criticised', false).first().waitFor();
-  // no stream can be had from the demo service, so the video shows its placeholder
-  await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+  await shown(page, 'More articles').waitFor();
+  // no recording and no video code: a placeholder would open an empty page
+  expect(await page.getByRole('button', { name: 'Play', exact: true }).count()).toBe(0);
   expect(await page.getByRole('slider', { name: 'Position' }).count()).toBe(0);
   expect(await page.getByText('Something went wrong.').count()).toBe(0);
   expect(errors).toEqual([]);

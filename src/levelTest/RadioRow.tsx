@@ -13,7 +13,8 @@ export function RadioRow({ label, checked, onPress }: Props) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      // React Native for Web reads the checked state only from aria-checked
+      aria-checked={checked}
       onPress={onPress}
       style={styles.row}
     >

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LevelTestRoutes } from '@/navigation/routes';
 import { rememberLevelTest } from '@/storage/learnerLevel';
 import { AppColors } from '@/ui/appColors';
+import { onPrimaryText } from '@/ui/textColours';
 
 import { BackArrow } from './BackArrow';
 import { getWordsYouKnowInEnglish, wordsKnown } from './getWordsYouKnowInEnglish';
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: AppColors.primary,
   },
-  barTitle: { color: '#fff', fontSize: 20, fontWeight: '500', marginLeft: 20 },
+  barTitle: { ...onPrimaryText, fontSize: 20, marginLeft: 20 },
   body: { margin: 16, alignItems: 'flex-start' },
   titleMedium: { fontSize: 16, fontWeight: '500', letterSpacing: 0.15 },
   levelCircle: {
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.primary,
   },
-  levelText: { color: '#fff' },
+  levelText: onPrimaryText,
   read: { alignSelf: 'center' },
   gap30: { height: 30 },
   gap10: { height: 10 },

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/ui/appColors';
+import { onPrimaryText } from '@/ui/textColours';
 
 import type { Answers } from './answers';
 import { BackArrow } from './BackArrow';
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: AppColors.primary,
   },
-  buttonLabel: { color: '#fff', fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+  buttonLabel: { ...onPrimaryText, fontSize: 14, letterSpacing: 1.25 },
   bar: {
     position: 'absolute',
     top: 0,
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.primary,
   },
-  badgeText: { color: '#fff', fontSize: 18 },
+  badgeText: { ...onPrimaryText, fontSize: 18 },
 });

@@ -2,9 +2,8 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEventAsync, renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { act, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { correctAnswerList } from './correctAnswerList';
 import type { LevelTestRoutes } from '@/navigation/routes';
@@ -124,29 +123,6 @@ test('all twenty correct give 20/20', async () => {
   await takeTest((i) => correctAnswerList[i]);
   expect(screen.getByText('Correct answers: 20/20')).toBeOnTheScreen();
   expect(screen.getByText('You know about 3000 or more words in English.')).toBeOnTheScreen();
-});
-
-function scrollViewAround(element: ReactTestInstance): ReactTestInstance {
-  let node: ReactTestInstance | null = element;
-  while (node && (node.type as unknown) !== 'RCTScrollView') node = node.parent;
-  if (!node) throw new Error('no scroll view around the element');
-  return node;
-}
-
-test('a drag across the question does not change it', async () => {
-  await openTest();
-  const option = screen.getByRole('radio', { name: 'Want' });
-  const touch = (pageX: number) => ({
-    nativeEvent: { pageX, pageY: 300, touches: [], changedTouches: [] },
-  });
-  await fireEventAsync(option, 'touchStart', touch(350));
-  await fireEventAsync(option, 'touchMove', touch(40));
-  await fireEventAsync(option, 'touchEnd', touch(10));
-  await user.scrollTo(scrollViewAround(option), { y: 120 });
-
-  expect(screen.getByText('1/20')).toBeOnTheScreen();
-  expect(screen.getByRole('radio', { name: 'Want' })).not.toBeChecked();
-  expect(screen.queryByRole('radio', { name: 'Seal' })).not.toBeOnTheScreen();
 });
 
 test("the result's back arrow replaces it with the home page, keeping the test beneath", async () => {

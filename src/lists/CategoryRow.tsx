@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { AppColors } from '@/ui/appColors';
+import { categoryCard } from '@/ui/textColours';
 
 /** A category card; the categories list makes it tappable. */
 export function CategoryRow({ name }: { name: string }) {
-  const { dark } = useTheme();
+  const theme = useTheme();
+  const card = categoryCard(theme);
   return (
-    <View style={[styles.card, { backgroundColor: dark ? AppColors.primary : '#fff' }]}>
-      <Text style={styles.name}>{name}</Text>
+    <View style={[styles.card, { backgroundColor: card.background }]}>
+      <Text style={[styles.name, { color: card.text }, theme.dark && styles.bold]}>{name}</Text>
     </View>
   );
 }
@@ -26,4 +27,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   name: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
 });

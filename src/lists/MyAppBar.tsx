@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { AppColors } from '@/ui/appColors';
+import { onPrimaryText } from '@/ui/textColours';
 
 type Props = {
   onBack: () => void;
@@ -12,7 +13,10 @@ type Props = {
   centerTitle?: boolean;
 };
 
-/** The app's standard top bar: a back chevron, the title and optional actions. */
+/**
+ * The app's standard top bar: a back chevron, the title and optional actions. A title takes at
+ * most two lines, which the bar's height holds, and a longer one ends with an ellipsis.
+ */
 export function MyAppBar({ onBack, title, actions, centerTitle = true }: Props) {
   return (
     <Appbar.Header
@@ -24,7 +28,12 @@ export function MyAppBar({ onBack, title, actions, centerTitle = true }: Props) 
       <Appbar.Content
         title={
           typeof title === 'string' ? (
-            <Text variant="titleLarge" style={appBarStyles.title}>
+            <Text
+              variant="titleLarge"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={appBarStyles.title}
+            >
               {title}
             </Text>
           ) : (
@@ -40,5 +49,5 @@ export function MyAppBar({ onBack, title, actions, centerTitle = true }: Props) 
 /** The look every top bar of the app shares, the home screen's included. */
 export const appBarStyles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary, elevation: 0, shadowOpacity: 0 },
-  title: { color: '#fff' },
+  title: onPrimaryText,
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { ListPicture } from './ListPicture';
 import type { RowFields } from './PostRow';
@@ -8,6 +8,7 @@ const placeholder = require('../../assets/images/placeholder.jpg') as number;
 
 /** The compact row: picture on the left, title and date beside it. */
 export function PostSearchRow({ title, date, picture, onPress, local }: RowFields) {
+  const { colors } = useTheme();
   return (
     <Pressable style={styles.row} onPress={onPress}>
       {picture !== null && (
@@ -21,7 +22,7 @@ export function PostSearchRow({ title, date, picture, onPress, local }: RowField
       )}
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.date}>{date}</Text>
+        <Text style={[styles.date, { color: colors.onSurfaceVariant }]}>{date}</Text>
       </View>
     </Pressable>
   );
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
   picture: { width: 120, height: 64 },
   texts: { flex: 1, marginLeft: 10 },
   title: { fontWeight: 'bold', fontSize: 14 },
-  date: { color: '#616161', fontWeight: 'bold', fontSize: 12, marginTop: 2 },
+  date: { fontWeight: 'bold', fontSize: 12, marginTop: 2 },
 });

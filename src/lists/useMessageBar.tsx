@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { messageBarColours } from '@/ui/textColours';
+
 type Message = { id: number; text: string; durationMs: number };
 
 /** A message bar at the bottom: black centred text on white; a new message replaces the last. */
@@ -27,6 +29,6 @@ export function useMessageBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff' },
-  text: { color: '#000', textAlign: 'center', flex: 1 },
+  bar: { backgroundColor: messageBarColours.background },
+  text: { color: messageBarColours.text, textAlign: 'center', flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/ui/appColors';
 
@@ -29,6 +29,7 @@ function AnnouncementDialog({
 
 function UpdateDialog({ dialog }: { dialog: Extract<ShownDialog, { kind: 'update' }> }) {
   const close = () => noticeDialogs.close(dialog.id);
+  const { colors } = useTheme();
   return (
     // a tap outside does not close it; the system back action still does
     <Dialog visible dismissable={false} dismissableBackButton onDismiss={close}>
@@ -40,7 +41,7 @@ function UpdateDialog({ dialog }: { dialog: Extract<ShownDialog, { kind: 'update
         <Text>A new version of Lexora is available. Please update to the latest version now.</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button textColor={AppColors.primary} onPress={() => dialog.onUpdate(close)}>
+        <Button textColor={colors.secondary} onPress={() => dialog.onUpdate(close)}>
           Update Now
         </Button>
       </Dialog.Actions>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { ArticleData } from '@/content/articleData';
 import type { OfflineData } from '@/content/offlineData';
@@ -29,13 +29,16 @@ export function SavedStoryRow({ saved, viewedKey, onPress, onDelete }: Props) {
     };
   }, [saved.id, viewedKey]);
 
-  const post = ArticleData.toJson(saved.level1!);
-  let date = '';
-  try {
-    date = ArticleData.formatArticleDate(post);
-  } catch {
-    // a saved story whose date cannot be read is still listed
-  }
+  // the page draws again on every step of a run; a saved story's row does not change
+  const { post, date } = useMemo(() => {
+    const map = ArticleData.toJson(saved.level1!);
+    try {
+      return { post: map, date: ArticleData.formatArticleDate(map) };
+    } catch {
+      // a saved story whose date cannot be read is still listed
+      return { post: map, date: '' };
+    }
+  }, [saved.level1]);
   return DismissibleHelper.getDismissibleItem({
     viewed,
     row: (

@@ -26,7 +26,7 @@ export function LevelSelector({ selected, suited = null, onSelect }: LevelSelect
     background: 'transparent',
     text: colors.onSurface,
     selectedBackground: colors.secondaryContainer,
-    selectedText: colors.onSurface,
+    selectedText: colors.onSecondaryContainer,
   };
   return (
     <SegmentedTabs

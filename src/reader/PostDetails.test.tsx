@@ -4,7 +4,7 @@ import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/r
 import { mkdirSync, writeFileSync } from 'fs';
 import { createServer } from 'net';
 import { join } from 'path';
-import { Pressable, Share, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
@@ -14,6 +14,7 @@ import type { JsonMap } from '@/content/recordCodec';
 import { articleBarTitle, rowTitle } from '@/content/storyTitle';
 import { Data } from '@/lists/data';
 import type { OfflineData } from '@/content/offlineData';
+import { clipboard } from '@/platform/clipboard';
 import { CurrentSession } from '@/profile/currentSession';
 import { LeaderBoardContext } from '@/profile/LeaderBoardContext';
 import { LeaderBoardProvider } from '@/profile/leaderBoardProvider';
@@ -27,6 +28,7 @@ import { createdPlayers } from '../../test/platform/audioPlayer';
 import { makeWav } from '../../test/platform/audioPlayer/wav';
 import { network, resetNetwork } from '../../test/platform/connectivity';
 import { files, resetDocumentsDirectory } from '../../test/platform/files';
+import { shared, shareSheetState } from '../../test/platform/share';
 import { firestore } from '../../test/platform/firestore';
 import { PostDetails } from './PostDetails';
 import { selectedLevel } from './selectedLevel';
@@ -148,25 +150,43 @@ describe('a story opened from a list', () => {
     );
   });
 
-  test('a level whose "acf" is [] shows the video, not an error', async () => {
+  test('a level whose "acf" is [] shows its text with neither player nor video, not an error', async () => {
     const post = await storyBySlug('the-kindest-football-team-level-1');
     await openFromList({ post });
     await pickLevel('Level 3');
     await screen.findByText(/Youth football is often criticised/);
-    // no stream can be had here, so the video shows its placeholder, which opens the watch page
-    await screen.findByRole('button', { name: 'Play' });
+    // no recording and no video code: a video placeholder would open an empty page
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
     expect(screen.queryByLabelText('Position')).toBeNull();
     expect(screen.queryByText(maintenance)).toBeNull();
   });
 });
 
-test('"Share" hands the story\'s address to the share sheet, with no subject', async () => {
-  // the share sheet is the platform's own and cannot open here
-  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
-  const post = await storyBySlug('a-library-on-wheels-level-1');
-  await openFromList({ post });
-  await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
-  expect(share).toHaveBeenCalledWith({ message: post.link });
+describe('"Share"', () => {
+  beforeEach(() => {
+    shared.length = 0;
+    shareSheetState.available = true;
+  });
+
+  test("hands the story's address to the share sheet, with no subject", async () => {
+    const copied = jest.spyOn(clipboard, 'setText');
+    const post = await storyBySlug('a-library-on-wheels-level-1');
+    await openFromList({ post });
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(shared).toEqual([post.link]));
+    expect(copied).not.toHaveBeenCalled();
+    expect(screen.queryByText('Link copied')).toBeNull();
+  });
+
+  test('without a share sheet (a desktop browser) copies the address and says so', async () => {
+    shareSheetState.available = false;
+    const copied = jest.spyOn(clipboard, 'setText').mockResolvedValue();
+    const post = await storyBySlug('a-library-on-wheels-level-1');
+    await openFromList({ post });
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByText('Link copied')).toBeTruthy();
+    expect(copied).toHaveBeenCalledWith(post.link);
+  });
 });
 
 describe('the favourite star', () => {

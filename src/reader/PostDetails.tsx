@@ -1,17 +1,20 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Share, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
 import { articleBarTitle } from '@/content/storyTitle';
 import { MyAppBar } from '@/lists/MyAppBar';
+import { clipboard } from '@/platform/clipboard';
+import { shareSheet } from '@/platform/share';
 import { CurrentSession } from '@/profile/currentSession';
 import { useLeaderBoard } from '@/profile/LeaderBoardContext';
 import type { ScreenProps } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import { learnerLevel } from '@/storage/learnerLevel';
 import type { LevelKey } from '@/storage/post';
+import { Toast } from '@/ui/Toast';
 
 import { LevelFitLine } from './coverage/LevelFitLine';
 import { suitedLevel, useLevelCoverage } from './coverage/useLevelCoverage';
@@ -93,8 +96,14 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
     write.catch(() => undefined).finally(askSaved);
   };
 
-  const share = () => {
-    Share.share({ message: String(post.link) }).catch(() => undefined);
+  const [linkCopied, setLinkCopied] = useState(false);
+  const hideLinkCopied = useCallback(() => setLinkCopied(false), []);
+  const share = async () => {
+    const link = String(post.link);
+    if (await shareSheet.shareText(link)) return;
+    // Without a share sheet (most desktop browsers) the link goes to the clipboard instead.
+    await clipboard.setText(link).catch(() => undefined);
+    setLinkCopied(true);
   };
 
   const pickLevel = (key: LevelKey) => {
@@ -120,7 +129,7 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
               icon="share-variant"
               color="#fff"
               accessibilityLabel="Share"
-              onPress={share}
+              onPress={() => void share()}
             />
             {favourite === null ? (
               <ActivityIndicator color="#fff" style={styles.busy} />
@@ -141,6 +150,7 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
         share={isLevelKey(level) ? levelCoverage[level] : undefined}
       />
       <View style={styles.body}>{body}</View>
+      {linkCopied && <Toast message="Link copied" onHidden={hideLinkCopied} />}
     </View>
   );
 }

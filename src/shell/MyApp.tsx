@@ -18,7 +18,8 @@ import { LeaderBoardProvider } from '@/profile/leaderBoardProvider';
 
 import { AppColors } from '@/ui/appColors';
 import type { RootStackParamList } from '@/navigation/routes';
-import { routes } from './routes';
+import { linking } from './linking';
+import { initialRouteName as startScreen, routes } from './routes';
 import { themeOf } from '@/ui/themes';
 import { ThemeFade } from './ThemeFade';
 import { ThemeSwitcher } from './ThemeSwitcher';
@@ -33,7 +34,7 @@ const isNamedRoute = (name: string) => name.startsWith('/');
 
 /** The app root; it opens on the splash screen. */
 export function MyApp({
-  initialRouteName = 'SplashScreen',
+  initialRouteName = startScreen,
 }: {
   initialRouteName?: keyof RootStackParamList;
 }) {
@@ -82,6 +83,10 @@ export function MyApp({
                     ref={navigationRef}
                     theme={theme.navigation}
                     documentTitle={{ formatter: () => 'Lexora' }}
+                    linking={linking}
+                    // Every start, a reload of the page too, opens on the start screen, whatever the
+                    // address says: a screen's story or answers do not survive the reload.
+                    initialState={{ routes: [{ name: initialRouteName }] }}
                     onStateChange={reportScreen}
                   >
                     <Stack.Navigator

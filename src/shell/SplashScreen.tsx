@@ -3,6 +3,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/appColors';
 import { useReduceMotion } from '@/ui/useReduceMotion';
+import { primaryText } from '@/ui/textColours';
 import type { ScreenProps } from '@/navigation/routes';
 import { startDuringSplash } from './startDuringSplash';
 
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 160, height: 160, resizeMode: 'contain' },
   circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: AppColors.primary },
-  loading: { marginTop: 8, color: AppColors.primary, fontSize: 14 },
+  loading: { ...primaryText, marginTop: 8, fontSize: 14 },
 });

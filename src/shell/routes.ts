@@ -18,6 +18,9 @@ import { SplashScreen } from './SplashScreen';
 // Screens type their own props; the navigator hands each one its route's.
 type RouteTable = Record<keyof RootStackParamList, ComponentType<never>>;
 
+/** The screen the app opens on, at every start and every load of the page. */
+export const initialRouteName = 'SplashScreen' satisfies keyof RootStackParamList;
+
 /** Every screen by name; the splash screen is the initial route. */
 export const routes: RouteTable = {
   SplashScreen,

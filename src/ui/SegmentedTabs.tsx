@@ -20,11 +20,13 @@ type Props<Key extends string> = {
   /** Margin, corner radius and the like of the control's outline. */
   frame: ViewStyle;
   segmentHeightPadding: number;
+  /** Bold labels, for colours that are readable only in bold. */
+  bold?: boolean;
 };
 
 /** A row of segments of which one is the current tab, marked selected also for screen readers. */
 export function SegmentedTabs<Key extends string>(props: Props<Key>) {
-  const { tabs, current, onChange, colours, frame, segmentHeightPadding } = props;
+  const { tabs, current, onChange, colours, frame, segmentHeightPadding, bold } = props;
   return (
     <View role="tablist" style={[styles.control, { borderColor: colours.border }, frame]}>
       {tabs.map(({ key, label, note }, index) => {
@@ -50,7 +52,14 @@ export function SegmentedTabs<Key extends string>(props: Props<Key>) {
               },
             ]}
           >
-            <Text style={{ color: selected ? colours.selectedText : colours.text }}>{label}</Text>
+            <Text
+              style={{
+                color: selected ? colours.selectedText : colours.text,
+                fontWeight: bold ? 'bold' : 'normal',
+              }}
+            >
+              {label}
+            </Text>
             {note && (
               <Text
                 style={[

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { toastColours } from './textColours';
+
 type ToastProps = {
   message: string;
   /** Called when the toast has been shown long enough. */
@@ -15,7 +17,7 @@ export function Toast({
   message,
   onHidden,
   durationMs = 2000,
-  background = '#323232',
+  background = toastColours.background,
 }: ToastProps) {
   useEffect(() => {
     const timer = setTimeout(onHidden, durationMs);
@@ -33,7 +35,7 @@ export function Toast({
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 24, right: 24, bottom: 16, alignItems: 'center' },
   pill: {
-    color: '#fff',
+    color: toastColours.text,
     borderRadius: 20,
     overflow: 'hidden',
     paddingHorizontal: 16,

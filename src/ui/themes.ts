@@ -11,17 +11,25 @@ import {
 
 import { AppColors } from './appColors';
 
-// Material teal accents
-const teal = { secondary: '#009688', secondaryContainer: '#B2DFDB', tertiary: '#4DB6AC' };
+// Material teal accents, a shade apart per theme so that text in them can be read (`secondary` is
+// the accent for text); white on the primary colour in both.
+const lightTeal = {
+  primary: AppColors.primary,
+  onPrimary: '#ffffff',
+  secondary: '#00695c',
+  secondaryContainer: '#b2dfdb',
+  onSecondaryContainer: '#00201c',
+  tertiary: '#4db6ac',
+};
+const darkTeal = {
+  ...lightTeal,
+  secondary: '#4db6ac',
+  secondaryContainer: '#00695c',
+  onSecondaryContainer: '#e0f2f1',
+};
 
-const light: MD3Theme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, ...teal, primary: AppColors.primary },
-};
-const dark: MD3Theme = {
-  ...MD3DarkTheme,
-  colors: { ...MD3DarkTheme.colors, ...teal, primary: AppColors.primary },
-};
+const light: MD3Theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, ...lightTeal } };
+const dark: MD3Theme = { ...MD3DarkTheme, colors: { ...MD3DarkTheme.colors, ...darkTeal } };
 
 const { LightTheme: navigationLight, DarkTheme: navigationDark } = adaptNavigationTheme({
   reactNavigationLight: NavigationLight,

@@ -21,10 +21,13 @@ export const createAudioPlayer: CreateAudioPlayer = () => {
   const player = createExpoAudioPlayer(null, { updateInterval: 250 });
   const listeners = createListeners<AudioPlayerEvents>();
   let source: string | null = null;
+  // The native player keeps a source that failed to load or broke off, and then ignores play.
+  let failed = false;
   let last = { durationMs: 0, positionMs: -1, playing: false, error: null as string | null };
 
   const subscription = player.addListener('playbackStatusUpdate', (status) => {
     if (status.error && status.error !== last.error) {
+      failed = true;
       last = { ...last, error: status.error, playing: false };
       listeners.emit('error', status.error);
       return;
@@ -52,10 +55,12 @@ export const createAudioPlayer: CreateAudioPlayer = () => {
       try {
         // a saved recording's name may hold spaces and other characters an address escapes
         const uri = isLocalFile && !url.startsWith('file://') ? await files.fileUrl(url) : url;
-        const replaced = uri !== source;
+        // a source that failed before is loaded again: the connection may be back
+        const replaced = uri !== source || failed;
         if (replaced) {
           player.replace(uri);
           source = uri;
+          failed = false;
           last = { ...last, error: null };
         }
         // a freshly loaded source starts at 0 anyway, and may not take a seek before it is ready

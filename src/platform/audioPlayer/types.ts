@@ -1,7 +1,8 @@
 /**
  * What the player reports, in the order a real player reports it. At the end of playback: the
  * position at the end, then `state` "completed", then `complete`. A source that cannot be loaded
- * or decoded gives `error`; the player then stays silent until the next `play`.
+ * or decoded, or a stream that breaks off, gives `error`; the player then stays silent until the
+ * next `play`, which loads the source again.
  */
 export type AudioPlayerEvents = {
   duration: (durationMs: number) => void;

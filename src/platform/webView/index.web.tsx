@@ -1,7 +1,16 @@
 import type { WebPageProps } from './types';
 
-/** The browser build shows the page in a frame; sites that refuse framing show their own error. */
+/**
+ * The browser build shows the page in a frame; sites that refuse framing show their own error. A
+ * frame is transparent, so it is given the white that browsers and web views draw pages on.
+ */
 export function WebPage({ uri }: WebPageProps) {
   // a frame cannot zoom apart from the page around it, so `zoom` has nothing to change here
-  return <iframe src={uri} title="Web page" style={{ border: 0, flex: 1, width: '100%' }} />;
+  return (
+    <iframe
+      src={uri}
+      title="Web page"
+      style={{ border: 0, flex: 1, width: '100%', backgroundColor: '#ffffff' }}
+    />
+  );
 }

@@ -48,7 +48,7 @@ export function PlayerWidget1({ url, isLocalFile }: PlayerWidget1Props) {
         onPress={() => state.cycleSpeed()}
         style={styles.speed}
       >
-        <Text style={{ color: AppColors.primary }}>{speedLabel(snapshot.speedIndex)}</Text>
+        <Text style={{ color: theme.colors.secondary }}>{speedLabel(snapshot.speedIndex)}</Text>
       </TouchableRipple>
     </View>
   );

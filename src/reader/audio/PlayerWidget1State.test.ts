@@ -280,24 +280,16 @@ test('every slider movement seeks to its share of the duration', async () => {
   expect(state._positionText()).toBe('00:40');
 });
 
-describe('the address', () => {
-  test.each([
-    [undefined, undefined, '/120s.wav'],
-    ['', '/old/', '/old/120s.wav'],
-    ['/', undefined, '/old/120s.wav'],
-    ['/', '', '/old/120s.wav'],
-    ['/', '/old/', '/120s.wav'],
-  ])('audioUrl %p and oldAudioUrl %p play %s', async (audioUrl, oldAudioUrl, played) => {
-    if (audioUrl !== undefined) storedPreferences.set('audioUrl', audioUrl);
-    if (oldAudioUrl !== undefined) storedPreferences.set('oldAudioUrl', oldAudioUrl);
-    const given = audioUrl === undefined ? '/120s.wav' : '/old/120s.wav';
-    const state = new PlayerWidget1State(server.url(given), false);
-    state.start();
-    opened.push(state);
-    await settle();
-    await state._play();
-    expect(lastPlay(createdPlayers.at(-1)!)).toMatchObject({ url: server.url(played) });
-  });
+// The rewrite rule itself is rewriteAudioUrl's; here the stored pair reaches the address played.
+test('the address pair in the preferences rewrites the address played', async () => {
+  storedPreferences.set('audioUrl', '/');
+  storedPreferences.set('oldAudioUrl', '/old/');
+  const state = new PlayerWidget1State(server.url('/old/120s.wav'), false);
+  state.start();
+  opened.push(state);
+  await settle();
+  await state._play();
+  expect(lastPlay(createdPlayers.at(-1)!)).toMatchObject({ url: server.url('/120s.wav') });
 });
 
 test('disposal stops the recording, frees the player and cancels a pending loop', async () => {

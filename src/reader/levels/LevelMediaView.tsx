@@ -3,11 +3,13 @@ import { VideoWidget } from '@/reader/video/VideoWidget';
 
 import type { LevelMedia } from './buildLevel';
 
-/** The top of a level: the recording's player, or the video when the level has no recording. */
+/**
+ * The top of a level: the recording's player, or the video when the level has no recording, or
+ * nothing when it has neither.
+ */
 export function LevelMediaView({ media }: { media: LevelMedia }) {
-  return media.kind === 'audio' ? (
-    <PlayerWidget1 url={media.url} isLocalFile={media.isLocalFile} />
-  ) : (
-    <VideoWidget record={media.record} />
-  );
+  if (media.kind === 'audio') {
+    return <PlayerWidget1 url={media.url} isLocalFile={media.isLocalFile} />;
+  }
+  return media.kind === 'video' ? <VideoWidget record={media.record} /> : null;
 }

@@ -42,6 +42,8 @@ test.each([
   },
 );
 
+const embed = '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0"></iframe>';
+
 test.each([
   [
     'a recording',
@@ -55,9 +57,22 @@ test.each([
     { audio_path: '/docs/audios/a.mp3' },
     { kind: 'audio', url: '/docs/audios/a.mp3', isLocalFile: true },
   ],
-  ['no recording', { level_audio: null }, {}, { kind: 'video' }],
-  ['an empty recording address', { level_audio: '' }, {}, { kind: 'video' }],
-  ['no custom fields ("acf": [])', [], {}, { kind: 'video' }],
+  ['no recording, a video', { level_audio: null, youtube_video: embed }, {}, { kind: 'video' }],
+  [
+    'an empty recording address, a video',
+    { level_audio: '', youtube_video: embed },
+    {},
+    { kind: 'video' },
+  ],
+  // the placeholder would open an empty page
+  ['neither recording nor video', { level_audio: '', youtube_video: '' }, {}, { kind: 'none' }],
+  [
+    'no recording, a video field without a code',
+    { level_audio: null, youtube_video: 'soon' },
+    {},
+    { kind: 'none' },
+  ],
+  ['no custom fields ("acf": [])', [], {}, { kind: 'none' }],
 ])('%s: the top of the level', (_case, acf, extra, media) => {
   expect(build('level_2', story('<p>x</p>', acf, extra)).media).toMatchObject(media);
 });

@@ -1,11 +1,14 @@
 import { ArticleData } from '@/content/articleData';
 import { isJsonMap, type JsonMap } from '@/content/recordCodec';
+import { Parser } from '@/reader/video/parser';
 
 import { levelRules } from './levelRules';
 import type { LevelViewData } from './levelViewData';
 
 export type LevelMedia =
-  { kind: 'audio'; url: string; isLocalFile: boolean } | { kind: 'video'; record: JsonMap };
+  | { kind: 'audio'; url: string; isLocalFile: boolean }
+  | { kind: 'video'; record: JsonMap }
+  | { kind: 'none' };
 
 export type MoreArticle = { post: JsonMap; picturePath: string | null };
 
@@ -73,10 +76,14 @@ export function buildLevel(view: LevelViewData, data: unknown, moreNews: JsonMap
   const audioPath = typeof record.audio_path === 'string' ? record.audio_path : null;
   const offline = audioPath !== null;
   const audio = levelAudio(record);
+  // A level with neither a recording nor a video code has nothing to show at the top; a
+  // placeholder there would open an empty page.
   const media: LevelMedia =
-    audio === null
-      ? { kind: 'video', record }
-      : { kind: 'audio', url: offline ? audioPath : audio, isLocalFile: offline };
+    audio !== null
+      ? { kind: 'audio', url: offline ? audioPath : audio, isLocalFile: offline }
+      : Parser.getYoutubeCode(record) !== ''
+        ? { kind: 'video', record }
+        : { kind: 'none' };
   return {
     kind: 'content',
     record,

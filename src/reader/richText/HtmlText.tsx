@@ -6,6 +6,7 @@ import { Portal, Snackbar, useTheme } from 'react-native-paper';
 import { fragmentText } from '@/content/fragmentText';
 import type { AmbientStyle, NodeRecord, RunStyle } from '@/reader/html/inlineHtmlParser';
 import { HtmlParser } from '@/reader/html/inlineHtmlParser';
+import { readableOn } from '@/ui/contrast';
 
 import { cleanWord } from './cleanWord';
 import { WordSheet } from './WordSheet';
@@ -56,9 +57,17 @@ export function HtmlText({ fragment, textSize }: HtmlTextProps) {
       return cleaned === '' ? undefined : () => setSheetWord(cleaned);
     };
     const rootStyle = { ...ambient, fontSize: textSize === 0 ? 15 : textSize };
-    const records = nodeRecords(fragment, ambient, textSize);
+    // a colour the story sets, such as an editor's blue, stays readable on the theme's background
+    const records = nodeRecords(fragment, ambient, textSize).map((record) =>
+      record.style.color === undefined
+        ? record
+        : {
+            ...record,
+            style: { ...record.style, color: readableOn(record.style.color, colors.background) },
+          },
+    );
     return _stackToTextSpan(records, rootStyle, longPressGestureRecognizer);
-  }, [fragment, textSize, colors.onSurface]);
+  }, [fragment, textSize, colors.onSurface, colors.background]);
 
   return (
     <>

@@ -1,3 +1,4 @@
+import type { GestureResponderEvent } from 'react-native';
 import { Text } from 'react-native';
 
 import type { WordSpanProps } from './WordSpan';
@@ -6,6 +7,7 @@ import type { WordSpanProps } from './WordSpan';
 // press held this long without a release, and without a scroll taking the touch over.
 const holdFor = 500;
 let held: ReturnType<typeof setTimeout> | undefined;
+let fired = false;
 
 function release() {
   clearTimeout(held);
@@ -18,9 +20,18 @@ export function WordSpan({ style, onLongPress, children }: WordSpanProps) {
     onStartShouldSetResponder: () => true,
     onResponderGrant: () => {
       release();
-      held = setTimeout(onLongPress, holdFor);
+      fired = false;
+      held = setTimeout(() => {
+        fired = true;
+        onLongPress();
+      }, holdFor);
     },
-    onResponderRelease: release,
+    onResponderRelease: (event: GestureResponderEvent) => {
+      // The sheet opened under the finger: the click a browser sends after the touch ends would
+      // land on the sheet's backdrop and close it again.
+      if (fired) event.preventDefault();
+      release();
+    },
     onResponderTerminate: release,
   };
   return (

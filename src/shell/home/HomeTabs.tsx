@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/ui/appColors';
 import { SegmentedTabs } from '@/ui/SegmentedTabs';
+import { onPrimaryText, primaryText } from '@/ui/textColours';
 
 type Props<Key extends string> = {
   tabs: readonly { key: Key; label: string }[];
@@ -12,9 +13,9 @@ type Props<Key extends string> = {
 const colours = {
   border: '#fff',
   background: AppColors.primary,
-  text: '#fff',
+  text: onPrimaryText.color,
   selectedBackground: '#fff',
-  selectedText: AppColors.primary,
+  selectedText: primaryText.color,
   pressedBackground: AppColors.primaryDark,
 };
 
@@ -22,7 +23,13 @@ const colours = {
 export function HomeTabs<Key extends string>(props: Props<Key>) {
   return (
     <View style={styles.band}>
-      <SegmentedTabs {...props} colours={colours} frame={styles.frame} segmentHeightPadding={6} />
+      <SegmentedTabs
+        {...props}
+        colours={colours}
+        frame={styles.frame}
+        segmentHeightPadding={6}
+        bold
+      />
     </View>
   );
 }

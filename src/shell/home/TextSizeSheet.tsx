@@ -3,12 +3,14 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { setPreference } from '@/storage/preferences';
 import { currentTextSize, setCurrentTextSize, textSizes } from '@/ui/currentTextSize';
+import { currentChoiceColour } from '@/ui/textColours';
 
 type Props = { visible: boolean; onClose: () => void };
 
 /** The sheet rising from the bottom with the four text sizes; the current one is bold. */
 export function TextSizeSheet({ visible, onClose }: Props) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const choose = async (size: number) => {
     setCurrentTextSize(size);
     await setPreference('textSize', size);
@@ -18,7 +20,7 @@ export function TextSizeSheet({ visible, onClose }: Props) {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" />
       <View style={[styles.sheet, { backgroundColor: colors.surface }]}>
-        <Text style={styles.title}>Choose text size</Text>
+        <Text style={[styles.title, { color: colors.onSurfaceVariant }]}>Choose text size</Text>
         {textSizes.map(({ label, size }) => {
           const current = size === currentTextSize;
           return (
@@ -31,7 +33,7 @@ export function TextSizeSheet({ visible, onClose }: Props) {
               <Text
                 style={{
                   fontSize: size,
-                  color: current ? '#212121' : colors.primary,
+                  color: current ? currentChoiceColour(theme) : colors.secondary,
                   fontWeight: current ? 'bold' : 'normal',
                 }}
               >
@@ -41,7 +43,7 @@ export function TextSizeSheet({ visible, onClose }: Props) {
           );
         })}
         <Pressable accessibilityRole="button" style={styles.action} onPress={onClose}>
-          <Text style={styles.cancel}>Cancel</Text>
+          <Text style={[styles.cancel, { color: colors.error }]}>Cancel</Text>
         </Pressable>
       </View>
     </Modal>
@@ -51,12 +53,12 @@ export function TextSizeSheet({ visible, onClose }: Props) {
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { paddingBottom: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  title: { textAlign: 'center', padding: 16, color: '#757575' },
+  title: { textAlign: 'center', padding: 16 },
   action: {
     alignItems: 'center',
     paddingVertical: 12,
     borderTopWidth: 1,
     borderTopColor: '#E0E0E0',
   },
-  cancel: { color: 'red', fontSize: 18 },
+  cancel: { fontSize: 18 },
 });

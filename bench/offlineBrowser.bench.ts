@@ -1,0 +1,80 @@
+import { mkdtempSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import { chromium, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { buildBrowserApp } from '../server/buildBrowserApp';
+import { startDemoServer } from '../server/demoServer';
+import { ratioLine } from './measure';
+
+const stories = 10;
+const rounds = 3;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** Opens the download page of a fresh browser profile, set to `stories` new articles. */
+async function downloadPage(page: Page, url: string) {
+  await page.goto(url);
+  await page.evaluate((count) => localStorage.setItem('downloadCount', String(count)), stories);
+  await page.reload();
+  await page.getByText('Loading ...').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByLabel('Menu').click();
+  await page.getByText('Offline mode & ad-free').click();
+  await page.getByText(`Expected space necessary: ${stories * 3} MB`).waitFor();
+}
+
+// The learner's wait in the browser build: from pressing Download until the ten stories are listed
+// and the button reads Download again, against the same requests made one by one with fetch.
+export async function run(): Promise<string[]> {
+  const buildDir = mkdtempSync(join(tmpdir(), 'lexora-bench-web-'));
+  const server = await startDemoServer({ port: 0, staticDir: buildDir });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    buildBrowserApp(server.url, buildDir, 'tests');
+    const runs: number[] = [];
+    const baselines: number[] = [];
+    for (let round = 0; round < rounds; round += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      await downloadPage(page, server.url);
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (/wp-json\/wp\/v2\/products|wp-content\/uploads/.test(request.url()))
+          asked.push(request.url());
+      });
+      const start = performance.now();
+      await page.getByRole('button', { name: 'Download' }).click();
+      await page.getByRole('button', { name: 'Cancel' }).waitFor();
+      await page.getByRole('button', { name: 'Download' }).waitFor({ timeout: 120_000 });
+      await page.getByText('Swipe right or left for deleting article').waitFor();
+      runs.push(performance.now() - start);
+      baselines.push(
+        await page.evaluate(async (addresses) => {
+          const authorization = `Basic ${btoa('lexora:lexora-demo')}`;
+          const began = performance.now();
+          for (const address of addresses) {
+            const headers = address.includes('wp-json')
+              ? { Authorization: authorization }
+              : undefined;
+            await (await fetch(address, { headers, cache: 'no-store' })).arrayBuffer();
+          }
+          return performance.now() - began;
+        }, asked),
+      );
+      await context.close();
+    }
+    return [
+      ratioLine(
+        'offline run (browser)',
+        median(runs),
+        median(baselines),
+        `${stories} stories in Chromium, from the press to the list, against their requests with fetch`,
+      ),
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (require.main === module) void run().then((lines) => console.log(lines.join('\n')));

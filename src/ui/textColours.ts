@@ -1,0 +1,76 @@
+import type { MD3Theme } from 'react-native-paper';
+
+import { AppColors } from './appColors';
+import { readableOn } from './contrast';
+
+/**
+ * Text on the app's primary colour: bars, the home tab band, buttons and badges. White on the
+ * primary colour is 3:1, enough only for bold text, so it is always bold.
+ */
+export const onPrimaryText = { color: '#ffffff', fontWeight: 'bold' } as const;
+
+/** The primary colour as text: on white (the selected home tab, the start screen), bold. */
+export const primaryText = { color: AppColors.primary, fontWeight: 'bold' } as const;
+
+export const toastColours = { text: '#ffffff', background: '#323232' } as const;
+export const messageBarColours = { text: '#000000', background: '#ffffff' } as const;
+/** A web page that sets no colours of its own, as browsers and web views draw it. */
+export const webPageColours = { text: '#000000', background: '#ffffff' } as const;
+
+/** The drawer's "Offline mode" entry, in bold. */
+export const offlineEntryColour = ({ dark, colors }: MD3Theme) =>
+  dark ? '#ffffff' : colors.secondary;
+/** The text size now chosen, in bold: near-black on the light sheet, the sheet's text on the dark. */
+export const currentChoiceColour = ({ dark, colors }: MD3Theme) =>
+  dark ? colors.onSurface : '#212121';
+
+/** A category card and its name, in bold in the dark theme. */
+export const categoryCard = (theme: MD3Theme) =>
+  theme.dark
+    ? { background: AppColors.primary, text: onPrimaryText.color }
+    : { background: '#ffffff', text: theme.colors.onSurface };
+
+export type TextPair = { use: string; text: string; background: string; largeOrBold: boolean };
+
+/** Every pair of text and background colour the app draws in a theme, for the contrast check. */
+export function textPairs(theme: MD3Theme): TextPair[] {
+  const { colors } = theme;
+  const pair = (use: string, text: string, background: string, largeOrBold = false) => ({
+    use,
+    text,
+    background,
+    largeOrBold,
+  });
+  const card = categoryCard(theme);
+  return [
+    pair('story text, headings, labels', colors.onSurface, colors.background),
+    pair('sheets, drawer, dialogs', colors.onSurface, colors.surface),
+    pair('dates of search rows, sheet titles', colors.onSurfaceVariant, colors.surface),
+    pair('level tab', colors.onSurface, colors.background),
+    pair('selected level tab', colors.onSecondaryContainer, colors.secondaryContainer),
+    pair('"Translate" button', colors.onPrimary, colors.primary, true),
+    pair('empty and error messages', colors.secondary, colors.background),
+    pair('text size choices', colors.secondary, colors.surface),
+    pair('the text size chosen', currentChoiceColour(theme), colors.surface, true),
+    pair('"Cancel" of the text size sheet', colors.error, colors.surface),
+    pair('"Offline mode" in the drawer', offlineEntryColour(theme), colors.surface, true),
+    pair('speed button', colors.secondary, colors.background),
+    pair('dialog actions', colors.secondary, colors.elevation.level3),
+    pair('category card', card.text, card.background, true),
+    pair('bars, tab band, buttons, badges', onPrimaryText.color, AppColors.primary, true),
+    pair('selected home tab, start screen', primaryText.color, '#ffffff', true),
+    pair('toast', toastColours.text, toastColours.background),
+    pair('message bar', messageBarColours.text, messageBarColours.background),
+    pair('web pages', webPageColours.text, webPageColours.background),
+    pair(
+      'an editor\u2019s blue in a story',
+      readableOn('#0000ff', colors.background),
+      colors.background,
+    ),
+    pair(
+      'an editor\u2019s yellow in a story',
+      readableOn('#ffff00', colors.background),
+      colors.background,
+    ),
+  ];
+}

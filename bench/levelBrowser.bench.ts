@@ -2,7 +2,7 @@
 // tap on a story row to its first words, and a 100 KB level from the tap on its tab to its first
 // words, with the longest task that blocked the page meanwhile. LEXORA_BENCH_APP names a browser
 // build made for http://127.0.0.1:LEXORA_BENCH_PORT/ to skip the build.
-import { mkdtempSync } from 'fs';
+import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { chromium, type Page } from 'playwright-core';
@@ -74,7 +74,8 @@ const median = (values: number[]) =>
 
 async function measure(): Promise<string[]> {
   const prebuilt = process.env.LEXORA_BENCH_APP;
-  const staticDir = prebuilt ?? join(mkdtempSync(join(tmpdir(), 'lexora-bench-web-')), 'dist');
+  const buildDir = prebuilt ? null : mkdtempSync(join(tmpdir(), 'lexora-bench-web-'));
+  const staticDir = prebuilt ?? join(buildDir as string, 'dist');
   const server = await startDemoServer({
     port: prebuilt ? Number(process.env.LEXORA_BENCH_PORT) : 0,
     staticDir,
@@ -143,6 +144,7 @@ async function measure(): Promise<string[]> {
   } finally {
     await browser.close();
     await server.close();
+    if (buildDir) rmSync(buildDir, { recursive: true, force: true });
   }
 }
 

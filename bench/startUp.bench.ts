@@ -17,6 +17,8 @@ import { ratioLine } from './measure';
 const rounds = 5;
 const firstRowTargetMs = 100;
 const feedQuery = /\/wp-json\/wp\/v2\/products\?_embed&level=355&order=desc&per_page=20&page=1&/;
+// the demo service's credentials, as the app sends them
+const headers = { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` };
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 const spread = (times: number[]) =>
   `${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)} ms`;
@@ -50,6 +52,7 @@ async function firstRowAfterSplash(page: Page, base: string, title: string): Pro
 async function firstTitle(base: string): Promise<string> {
   const reply = await fetch(
     `${base}wp-json/wp/v2/products?_embed&level=355&order=desc&per_page=20&page=1&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1`,
+    { headers },
   );
   const [first] = (await reply.json()) as { title: { rendered: string } }[];
   return first.title.rendered.replace(/&#8217;/g, '\u2019').split(' &#8211; ')[0];
@@ -147,7 +150,9 @@ async function queryLines(browser: Browser, base: string): Promise<string[]> {
 async function backFromStory(browser: Browser, base: string, count: number): Promise<number[]> {
   const context = await newContext(browser);
   const page = await context.newPage();
-  const reply = await fetch(`${base}wp-json/wp/v2/products?_embed&level=355&per_page=1`);
+  const reply = await fetch(`${base}wp-json/wp/v2/products?_embed&level=355&per_page=1`, {
+    headers,
+  });
   const [story] = (await reply.json()) as Record<string, unknown>[];
   const stories = Array.from({ length: count }, (_, i) => ({
     ...story,
@@ -163,15 +168,17 @@ async function backFromStory(browser: Browser, base: string, count: number): Pro
   for (let round = 0; round < rounds + 1; round += 1) {
     await page.getByText(`Kept story ${round}`, { exact: true }).click();
     await page.getByRole('button', { name: 'Back' }).waitFor();
-    const time = await page.evaluate(async (before) => {
+    const time = await page.evaluate(async () => {
+      // a row's "Hide" lies in more than one box; any new one is the opened story's
       const hides = () =>
         Array.from(document.querySelectorAll('div')).filter((box) => box.textContent === 'Hide')
           .length;
+      const before = hides();
       const start = performance.now();
       (document.querySelector('[aria-label="Back"]') as HTMLElement).click();
       while (hides() <= before) await new Promise(requestAnimationFrame);
       return performance.now() - start;
-    }, round);
+    });
     if (round > 0) times.push(time);
   }
   await context.close();

@@ -40,6 +40,8 @@ test('a viewed story is darkened, a swipe hides it, and it stays hidden after a 
   const [first, second] = await expectedTitles(page, 1);
   await title(page, first).click();
   await page.getByLabel('Back').click();
+  // the list shows again once the article screen has gone
+  await title(page, first).waitFor();
 
   // the viewed mark: black at 45 % over the card (the row is drawn anew when it gets its mark)
   await until(async () => {

@@ -135,13 +135,20 @@ test.each([
   for (const count of [20, 400]) {
     const list = storiesOf(count);
     const asked = ids(list);
-    const measured = await medianMsAsync(() => work(list));
-    const select = await medianMsAsync(async () =>
-      (await database.db).getAllAsync(
-        `SELECT id FROM ${table} WHERE id IN (${asked.map(() => '?').join(', ')})`,
-        asked,
-      ),
-    );
+    // 20 calls a sample, so that the timer's grain does not decide a figure below a millisecond
+    const twenty = (call: () => Promise<unknown>) => async () => {
+      for (let i = 0; i < 20; i += 1) await call();
+    };
+    const measured = (await medianMsAsync(twenty(() => work(list)))) / 20;
+    const select =
+      (await medianMsAsync(
+        twenty(async () =>
+          (await database.db).getAllAsync(
+            `SELECT id FROM ${table} WHERE id IN (${asked.map(() => '?').join(', ')})`,
+            asked,
+          ),
+        ),
+      )) / 20;
     lines.push(
       ratioLine(
         `${name} ${count}`,

@@ -36,7 +36,7 @@ export const CurrentSession = {
   /** Puts a profile into the session, filling an empty country, and stores it without waiting. */
   set user(profile: UserData) {
     current = profile.country ? profile : { ...profile, country: deviceCountryName() };
-    void setPreference('userData', userDataToJson(current));
+    setPreference('userData', userDataToJson(current)).catch(() => {});
   },
 
   /** Loads the stored profile at start, unless the session holds one already. */

@@ -124,18 +124,22 @@ export function loadMoreData(database = DatabaseHelper.instance): Promise<Recent
   return loads.fetch(() => loadNextPage(database));
 }
 
-let earlyLoad: Promise<RecentLoad> | null = null;
+/** Page 1 asked before the feed is shown; `settled` holds its result once it has one. */
+export type EarlyLoad = { load: Promise<RecentLoad>; settled?: RecentLoad };
+
+let earlyLoad: EarlyLoad | null = null;
 
 /** Asks for page 1 before the feed is shown (while the splash shows); the feed takes this load. */
 export function loadFirstPageEarly(database = DatabaseHelper.instance): void {
   if (recentPosts !== null || earlyLoad) return;
-  earlyLoad = loadMoreData(database);
+  const early: EarlyLoad = { load: loadMoreData(database) };
   // its failure is the feed's to show, once it takes the load
-  earlyLoad.catch(() => {});
+  early.load.then((result) => (early.settled = result)).catch(() => {});
+  earlyLoad = early;
 }
 
 /** The load started early, once; null when there is none to take. */
-export function takeEarlyLoad(): Promise<RecentLoad> | null {
+export function takeEarlyLoad(): EarlyLoad | null {
   const load = earlyLoad;
   earlyLoad = null;
   return load;

@@ -24,8 +24,12 @@ export type FeedState = { shown: Shown; isLoading: boolean; refreshKey: number; 
  * load outlive it (`recentFeed`), so a tab shown again while a page loads waits for that load.
  */
 export class RecentFeedController {
+  // a page 1 that arrived while the splash showed is on screen from the first frame
+  private early = takeEarlyLoad();
   private state: FeedState = {
-    shown: { kind: 'progress' },
+    shown: this.early?.settled?.posts
+      ? { kind: 'posts', posts: this.early.settled.posts }
+      : { kind: 'progress' },
     isLoading: false,
     refreshKey: 0,
     stalled: false,
@@ -69,8 +73,10 @@ export class RecentFeedController {
    * re-filters the kept stories without a request.
    */
   start(): Promise<void> {
-    const early = takeEarlyLoad();
-    if (early) return this.loadNextPage(() => early);
+    const { early } = this;
+    this.early = null;
+    if (early?.settled) return Promise.resolve();
+    if (early) return this.loadNextPage(() => early.load);
     return recentPosts === null || isRecentPageLoading() ? this.loadNextPage() : this.refilter();
   }
 

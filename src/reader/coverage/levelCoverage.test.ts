@@ -49,3 +49,12 @@ test('the words of a level: markup dropped, blocks start sentences, apostrophes 
   // "Solar" opens the second paragraph, so it is not read as a name
   expect(coverage(levelText(html), 3000)).toBeCloseTo(5 / 6, 10);
 });
+
+test('the words of a level leave out what the reader never sees', () => {
+  const html =
+    '<p>The sun.</p><div class="wp-video"><!--[if lt IE 9]><script>document.createElement(\'video\');</script><![endif]-->' +
+    '<video class="wp-video-shortcode" controls="controls"><source type="video/mp4" src="https://example.org/a.mp4?_=1" />' +
+    '<a href="https://example.org/a.mp4">https://example.org/a.mp4</a></video></div>' +
+    '<iframe src="https://example.org/embed">Your browser cannot show frames</iframe><noscript>Turn on scripts</noscript>';
+  expect(levelText(html).split(/\s+/).filter(Boolean)).toEqual(['The', 'sun.']);
+});

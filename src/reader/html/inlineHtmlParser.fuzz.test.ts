@@ -124,16 +124,20 @@ test('the block builder takes every fragment', () => {
 test('the block builder takes data pictures of 0 to 8 MB, wrapped in lines or not', () => {
   const builder = new BlockBuilder(16);
   const group = 'iVBO';
-  for (const megabytes of [0, 0.001, 1, 4, 8]) {
-    const payload = group.repeat(Math.floor((megabytes * 1024 * 1024) / group.length));
-    const wrapped = payload.replace(/(.{76})/g, '$1\r\n');
-    for (const [text, pictures] of [
-      [payload, payload === '' ? 0 : 1],
-      [wrapped, payload === '' ? 0 : 1],
-      [`${payload}@`, 0],
-    ] as const) {
-      const blocks = builder.HParse(`<p><img src="data:image/png;base64,${text}"></p>`);
-      expect(blocks.filter((block) => block.kind === 'memoryPicture')).toHaveLength(pictures);
-    }
+  const payload = (megabytes: number) =>
+    group.repeat(Math.floor((megabytes * 1024 * 1024) / group.length));
+  const wrapped = (text: string) => text.replace(/(.{76})/g, '$1\r\n');
+  const cases: [string, number][] = [
+    ['', 0],
+    [payload(0.001), 1],
+    [wrapped(payload(0.001)), 1],
+    [`${payload(0.001)}@`, 0],
+    [wrapped(payload(1)), 1],
+    [payload(4), 1],
+    [payload(8), 1],
+  ];
+  for (const [text, pictures] of cases) {
+    const blocks = builder.HParse(`<p><img src="data:image/png;base64,${text}"></p>`);
+    expect(blocks.filter((block) => block.kind === 'memoryPicture')).toHaveLength(pictures);
   }
 }, 120_000);

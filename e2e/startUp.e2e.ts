@@ -1,5 +1,5 @@
 import { openApp } from './app';
-import { themeBackground } from './homeScreen';
+import { themeBackground, until } from './homeScreen';
 import { recordSplashEnd, splashEndedAt } from './splashClock';
 
 import type { Page } from 'playwright-core';
@@ -34,10 +34,12 @@ test('each load counts one more app start', async () => {
 test('a stored dark theme is applied at start', async () => {
   const { page, context } = await openApp({ storage: { selectedThemeId: '1' } });
   await page.getByText('Loading ...').waitFor({ state: 'detached', timeout: 10_000 });
-  const background = await themeBackground(page);
-  expect(background).not.toBe('rgb(255, 255, 255)');
-  const [r, g, b] = (background ?? '').match(/\d+/g)!.map(Number);
-  expect(r + g + b).toBeLessThan(200);
+  // the light theme blends into the dark one over 200 ms; wait for the dark one to stand
+  const dark = async () => {
+    const [r, g, b] = ((await themeBackground(page)) ?? '').match(/\d+/g)?.map(Number) ?? [];
+    return r + g + b < 200;
+  };
+  await until(dark);
   await context.close();
 });
 

@@ -168,12 +168,15 @@ describe('search', () => {
     }
   });
 
-  test('non-ASCII letters arrive as UTF-8 and match as written', async () => {
+  test('non-ASCII letters arrive as UTF-8 and match whatever their case and accents', async () => {
     const anyLevel = (text: string) => searchFeed(text).replace('level=355&', '');
     const found = await posts(anyLevel('caf%C3%A9'));
     expect(found.length).toBeGreaterThan(0);
     for (const post of found) expect(post.content.rendered.toLowerCase()).toContain('café');
-    expect(slugs(await posts(anyLevel('CAF%C3%89')))).toEqual(slugs(found));
+    // the site's collation ignores case and accents
+    for (const same of ['CAF%C3%89', 'cafe', 'CAFE']) {
+      expect(slugs(await posts(anyLevel(same)))).toEqual(slugs(found));
+    }
   });
 
   test.each([

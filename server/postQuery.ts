@@ -36,6 +36,12 @@ function searchTerms(search: string): string[] {
   return terms.length === 0 || terms.length > 9 ? [search] : terms;
 }
 
+/**
+ * Text as the site's database compares it: its default collation (utf8mb4_unicode_520_ci)
+ * ignores case and accents, so "cafe" finds "café".
+ */
+const collated = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
 const hasAny = (values: number[], wanted: number[] | undefined) =>
   wanted === undefined || wanted.some((id) => values.includes(id));
 
@@ -51,7 +57,7 @@ export function queryPosts(posts: SitePost[], params: URLSearchParams): RestAnsw
   const metaValue = params.get('filter[meta_value]');
   const orderBy = params.get('filter[orderby]');
   const search = sanitizeTextField((values.search as string | undefined) ?? '');
-  const terms = search ? searchTerms(search).map((term) => term.toLowerCase()) : [];
+  const terms = search ? searchTerms(search).map(collated) : [];
   const slugs = values.slug as string[] | undefined;
 
   const matches = posts.filter(
@@ -59,7 +65,7 @@ export function queryPosts(posts: SitePost[], params: URLSearchParams): RestAnsw
       hasAny(post.level, values.level as number[] | undefined) &&
       hasAny(post.categories, values.categories as number[] | undefined) &&
       (slugs === undefined || slugs.includes(post.slug)) &&
-      terms.every((term) => post.searchText.includes(term)) &&
+      (terms.length === 0 || terms.every((term) => collated(post.searchText).includes(term))) &&
       (!metaKey ||
         (metaKey in post.meta && (metaValue === null || post.meta[metaKey] === metaValue))),
   );

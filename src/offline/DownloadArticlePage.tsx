@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { ConnectivityHelper } from '@/notices/connectivityHelper';
 import { getPreference, setPreference } from '@/storage/preferences';
 import { AppColors } from '@/ui/appColors';
+import { offlineTextColour } from '@/ui/textColours';
 
 import { useOfflineDataProvider } from './OfflineDataContext';
 import { SavedStoryRow } from './SavedStoryRow';
@@ -43,7 +44,7 @@ export function DownloadArticlePage() {
   const { toast, show, queue, hide } = useToasts();
   const running = provider.isDownloadInProgress;
   const listed = listedStories(provider.savedArticleList);
-  const textColour = theme.dark ? '#fff' : AppColors.primary;
+  const textColour = offlineTextColour(theme);
 
   useEffect(() => {
     let live = true;

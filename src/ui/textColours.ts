@@ -17,8 +17,8 @@ export const messageBarColours = { text: '#000000', background: '#ffffff' } as c
 /** A web page that sets no colours of its own, as browsers and web views draw it. */
 export const webPageColours = { text: '#000000', background: '#ffffff' } as const;
 
-/** The drawer's "Offline mode" entry, in bold. */
-export const offlineEntryColour = ({ dark, colors }: MD3Theme) =>
+/** The drawer's "Offline mode" entry and the texts of the download page. */
+export const offlineTextColour = ({ dark, colors }: MD3Theme) =>
   dark ? '#ffffff' : colors.secondary;
 /** The text size now chosen, in bold: near-black on the light sheet, the sheet's text on the dark. */
 export const currentChoiceColour = ({ dark, colors }: MD3Theme) =>
@@ -49,11 +49,14 @@ export function textPairs(theme: MD3Theme): TextPair[] {
     pair('level tab', colors.onSurface, colors.background),
     pair('selected level tab', colors.onSecondaryContainer, colors.secondaryContainer),
     pair('"Translate" button', colors.onPrimary, colors.primary, true),
+    pair('how well a level fits the reader', colors.onSurfaceVariant, colors.background),
     pair('empty and error messages', colors.secondary, colors.background),
     pair('text size choices', colors.secondary, colors.surface),
     pair('the text size chosen', currentChoiceColour(theme), colors.surface, true),
     pair('"Cancel" of the text size sheet', colors.error, colors.surface),
-    pair('"Offline mode" in the drawer', offlineEntryColour(theme), colors.surface, true),
+    pair('"Offline mode" in the drawer', offlineTextColour(theme), colors.surface),
+    pair('the download page', offlineTextColour(theme), colors.background),
+    pair('the search field in the bar', onPrimaryText.color, AppColors.primary, true),
     pair('speed button', colors.secondary, colors.background),
     pair('dialog actions', colors.secondary, colors.elevation.level3),
     pair('category card', card.text, card.background, true),

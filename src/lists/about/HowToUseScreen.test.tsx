@@ -1,4 +1,4 @@
-import { configure, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { API } from '@/content/api';
 import { settings } from '@/config/settings';
@@ -10,8 +10,6 @@ import { injectFault, type Fault } from '../../../server/control';
 import { startDemoContent } from '../../../test/demoContent';
 import { storedPreferences } from '../../../test/platform/preferences';
 
-// answers travel over real HTTP on a busy machine
-configure({ asyncUtilTimeout: 10_000 });
 const demo = startDemoContent();
 const failure = 'Unable to connect to server properly. Please try again later.';
 

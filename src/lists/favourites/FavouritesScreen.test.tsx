@@ -1,10 +1,4 @@
-import {
-  configure,
-  fireEventAsync,
-  renderAsync,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 import type { JsonMap } from '@/content/recordCodec';
@@ -18,8 +12,6 @@ import { startDemoContent } from '../../../test/demoContent';
 import { swipeAction } from '../../../test/swipeAction';
 import { favouriteLevel, favouriteStoryMap } from './favouriteStoryMap';
 
-// answers travel over real HTTP on a busy machine
-configure({ asyncUtilTimeout: 10_000 });
 startDemoContent();
 const database = DatabaseHelper.instance;
 

@@ -1,5 +1,4 @@
 import {
-  configure,
   act,
   fireEventAsync,
   renderAsync,
@@ -26,8 +25,6 @@ import { storyRow } from '../storyRow';
 import { provideSearchCheckAndAct } from './searchCallback';
 import * as searchFeed from './searchFeed';
 
-// answers travel over real HTTP on a busy machine
-configure({ asyncUtilTimeout: 10_000 });
 const demo = startDemoContent();
 const database = DatabaseHelper.instance;
 

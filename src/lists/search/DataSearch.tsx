@@ -5,6 +5,7 @@ import { Appbar, IconButton, useTheme } from 'react-native-paper';
 import type { JsonMap } from '@/content/recordCodec';
 import { StoryMap } from '@/content/storyMap';
 import type { ScreenProps } from '@/navigation/routes';
+import { onPrimaryText } from '@/ui/textColours';
 
 import { EmptyView } from '../EmptyView';
 import { appBarStyles } from '../MyAppBar';
@@ -125,12 +126,11 @@ export function DataSearch({ navigation }: ScreenProps<'DataSearch'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // the bar's title style: white, medium weight
+  // the bar's title style: white, bold, as white on the primary colour needs
   query: {
     flex: 1,
-    color: '#fff',
+    ...onPrimaryText,
     fontSize: 20,
-    fontWeight: '500',
     paddingVertical: 8,
     // the caret marks the field; a browser would also draw its focus ring inside the bar
     outlineStyle: 'solid',

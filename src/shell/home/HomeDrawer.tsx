@@ -4,7 +4,7 @@ import { Divider, Icon, Switch, Text, useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/ui/appColors';
 import { useBackClose } from '@/ui/useBackClose';
-import { offlineEntryColour } from '@/ui/textColours';
+import { offlineTextColour } from '@/ui/textColours';
 
 const logo = require('../../../assets/images/logo-app-lexora.png') as number;
 const offlineIcon = require('../../../assets/images/icon_ad.png') as number;
@@ -69,7 +69,7 @@ export function HomeDrawer({ open, onClose, settings, actions }: Props) {
   }, [open, shift]);
   if (!open) return null;
 
-  const offlineColour = offlineEntryColour(theme);
+  const offlineColour = offlineTextColour(theme);
   const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [-320, 0] });
   return (
     <View style={StyleSheet.absoluteFill}>

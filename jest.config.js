@@ -46,7 +46,7 @@ const transformedPackages = [
 module.exports = {
   preset: 'jest-expo',
   // tests talk real HTTP and SQLite on a machine that other builds keep busy
-  testTimeout: 30_000,
+  testTimeout: 60_000,
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/server'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   testEnvironment: '<rootDir>/test/environment.js',

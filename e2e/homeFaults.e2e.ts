@@ -4,6 +4,8 @@ import { demoUrl, openHome, type OpenedApp } from './app';
 /** Opens the home screen, then loads the app again with `prepare` in force. */
 async function reopenWith(prepare: () => Promise<void>): Promise<OpenedApp> {
   const app = await openHome();
+  // the first load must be over, its rows shown, or it could meet the fault meant for the second
+  await app.page.getByTestId('recent-list').waitFor({ timeout: 15_000 });
   await prepare();
   await app.page.reload();
   // pictures of the first load that the reload cut off are not faults of the second

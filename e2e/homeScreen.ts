@@ -20,11 +20,24 @@ export function rowTitles(page: Page, posts: { title: { rendered: string } }[]):
 }
 
 /** The row titles of a page of the recent feed as the reader should see them, asked of the service. */
-export async function expectedTitles(page: Page, feedPage: number): Promise<string[]> {
-  const answer = await fetch(new URL(recentQuery(feedPage), demoUrl()), {
+export const expectedTitles = (page: Page, feedPage: number): Promise<string[]> =>
+  queryTitles(page, recentQuery(feedPage));
+
+/** The row titles of a products query as the reader should see them, asked of the service. */
+export async function queryTitles(page: Page, query: string): Promise<string[]> {
+  const answer = await fetch(new URL(query, demoUrl()), {
     headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
   });
   return rowTitles(page, (await answer.json()) as { title: { rendered: string } }[]);
+}
+
+/** Turns the wheel upwards at the top of the list, as far as a refresh asks. */
+export async function wheelPastTop(page: Page): Promise<void> {
+  await page.mouse.move(206, 600);
+  await page.mouse.wheel(0, -20_000);
+  // a refresh is a gesture that starts at the top: one turn, after a pause there
+  await page.waitForTimeout(400);
+  await page.mouse.wheel(0, -300);
 }
 
 /** Scrolls the feed down until its very end and lets the scroll rest there. */

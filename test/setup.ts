@@ -12,3 +12,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// The test device asks for reduced motion, so the endless spinners stand still: React Native's
+// test setup turns every animation frame into a timer, and an endless one makes act() crawl on a
+// busy machine.
+const { AccessibilityInfo } = jest.requireActual<{
+  AccessibilityInfo: { isReduceMotionEnabled: () => Promise<boolean> };
+}>('react-native');
+AccessibilityInfo.isReduceMotionEnabled = () => Promise.resolve(true);

@@ -13,8 +13,13 @@ test.each([
     '_embed&level=355&order=desc&per_page=10&page=1&filter%5Bmeta_key%5D=post_view&filter%5Borderby%5D=meta_value_num',
   ],
   [
-    API.getPostByCategories(42),
+    API.getPostByCategories('42'),
     `_embed&categories=42&level=355&order=desc&per_page=20&offset=0&${onMobile}`,
+  ],
+  // an id is only ever a number, but it is text from the service; it stays one query value
+  [
+    API.getPostByCategories('4&per_page=1'),
+    `_embed&categories=4%26per_page%3D1&level=355&order=desc&per_page=20&offset=0&${onMobile}`,
   ],
   [
     API.getSearchFeed('rock & roll'),
@@ -29,7 +34,7 @@ test.each([
 });
 
 test('fixed addresses and the Basic header come from the settings', () => {
-  expect(API.categories).toBe('http://127.0.0.1:8080/wp-json/wp/v2/categories');
+  expect(API.categories).toBe('http://127.0.0.1:8080/wp-json/wp/v2/categories?per_page=100');
   expect(API.help).toBe('http://127.0.0.1:8080/wp-json/wp/v2/pages/15248');
   expect(API.postBySlug + 'a-level-2').toBe(`${products}_embed&slug=a-level-2`);
   expect(API.headers).toEqual({ Authorization: 'Basic bGV4b3JhOmxleG9yYS1kZW1v' });

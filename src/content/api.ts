@@ -14,8 +14,9 @@ const queryValue = (text: string) =>
 
 /** Addresses and headers of the content service. Read at call time, so settings may change. */
 export const API = {
+  /** Every category: WordPress sends 10 a page unless asked for more, and at most 100. */
   get categories() {
-    return `${settings.contentBaseUrl}wp-json/wp/v2/categories`;
+    return `${settings.contentBaseUrl}wp-json/wp/v2/categories?per_page=100`;
   },
   get help() {
     return `${settings.contentBaseUrl}wp-json/wp/v2/pages/15248`;
@@ -32,8 +33,8 @@ export const API = {
     `${products()}?_embed&level=355&order=desc&per_page=${perPage}&page=${page}&${onMobile}`,
   getMostViewedFeed: () =>
     `${products()}?_embed&level=355&order=desc&per_page=10&page=1&filter%5Bmeta_key%5D=post_view&filter%5Borderby%5D=meta_value_num`,
-  getPostByCategories: (categoryId: number) =>
-    `${products()}?_embed&categories=${categoryId}&level=355&order=desc&per_page=20&offset=0&${onMobile}`,
+  getPostByCategories: (categoryId: string) =>
+    `${products()}?_embed&categories=${queryValue(categoryId)}&level=355&order=desc&per_page=20&offset=0&${onMobile}`,
   getSearchFeed: (text: string) =>
     `${products()}?_embed&level=355&search=${queryValue(text)}&order=desc&per_page=20&offset=0&${onMobile}`,
 };

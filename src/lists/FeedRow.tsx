@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import type { JsonMap } from '@/content/recordCodec';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
@@ -15,13 +17,18 @@ type Props = {
 
 /** A picture card of a feed: darkened and swipeable once it is viewed. */
 export function FeedRow({ post, viewed, onPress, onDismissed }: Props) {
+  const [collapsed, setCollapsed] = useState(false);
   const fields = storyRow(post);
-  if (!fields) return null;
+  if (!fields || collapsed) return null;
   return DismissibleHelper.getDismissibleItem({
     viewed,
     row: <PostRow {...fields} onPress={onPress} local={false} />,
     post,
     database: DatabaseHelper.instance,
-    afterDismiss: onDismissed,
+    afterDismiss: () => {
+      // the row collapses, also in a list that keeps the story until its next load
+      setCollapsed(true);
+      onDismissed();
+    },
   });
 }

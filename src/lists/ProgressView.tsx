@@ -2,13 +2,17 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useReduceMotion } from '@/ui/useReduceMotion';
+
 const size = 50;
 const cycleMs = 2000;
 
 /** Two concentric discs growing and shrinking in turn. */
 export function DoubleBounce({ color }: { color: string }) {
   const [phase] = useState(() => new Animated.Value(0));
+  const still = useReduceMotion();
   useEffect(() => {
+    if (still) return;
     const loop = Animated.loop(
       Animated.timing(phase, {
         toValue: 1,
@@ -19,7 +23,7 @@ export function DoubleBounce({ color }: { color: string }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [phase]);
+  }, [phase, still]);
   const grow = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
   const shrink = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] });
   return (

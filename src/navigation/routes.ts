@@ -29,6 +29,8 @@ export type RootStackParamList = {
   ResultScreen: { correct: number; total: number };
   PostDetails: PostDetailsParams;
   Translation: TranslationParams;
+  /** The stories of one category: its id (decimal text) and its name for the bar. */
+  PostsByCategories: { id: string; name: string };
   /** A web page, here the video's watch page. */
   VideoViewScreen: { url: string };
   SaveArticleLandingPage: undefined;

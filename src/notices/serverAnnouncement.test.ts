@@ -1,10 +1,15 @@
 import { analyticsEvents } from '@/platform/analytics/index.web';
 
 import { network, resetNetwork } from '../../test/platform/connectivity';
-import { firestoreFaults, seedCollection, serverDocuments } from '../../test/platform/firestore';
+import {
+  firestore,
+  firestoreFaults,
+  seedCollection,
+  serverDocuments,
+} from '../../test/platform/firestore';
 import { ConnectivityHelper } from './connectivityHelper';
 import { noticeDialogs } from './noticeDialogs';
-import { ServerAnnouncement } from './serverAnnouncement';
+import { ServerAnnouncement, showServerErrorAnnouncement } from './serverAnnouncement';
 
 beforeEach(() => {
   resetNetwork();
@@ -43,8 +48,22 @@ test('with two documents only the first is shown, and each check shows its own d
 
 test('a failing read shows nothing and does not throw to the list', async () => {
   firestoreFaults.failReads = true;
-  await expect(ServerAnnouncement.check()).rejects.toThrow();
-  expect(shown()).toEqual([]);
+  const read = jest.spyOn(firestore, 'readCollection');
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  process.on('unhandledRejection', onUnhandled);
+  try {
+    expect(() => showServerErrorAnnouncement()).not.toThrow();
+    while (read.mock.results.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await expect(read.mock.results[0].value).rejects.toThrow('firestore/unavailable');
+    // Node reports a rejection nobody handled once the microtasks have run out
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(unhandled).toEqual([]);
+    expect(shown()).toEqual([]);
+  } finally {
+    process.off('unhandledRejection', onUnhandled);
+    read.mockRestore();
+  }
 });
 
 test.each([

@@ -41,7 +41,17 @@ export const CurrentSession = {
 
   /** Loads the stored profile at start, unless the session holds one already. */
   async init(): Promise<void> {
-    CurrentSession.user = current ?? (await storedProfile());
+    let profile = current;
+    if (!profile) {
+      try {
+        profile = await storedProfile();
+      } catch {
+        // an unreadable store: this run gets a fresh profile, not written over the stored one
+        current = { ...emptyUserData(), country: deviceCountryName() };
+        return;
+      }
+    }
+    CurrentSession.user = profile;
   },
 };
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/appColors';
+import { useReduceMotion } from '@/ui/useReduceMotion';
 import { primaryText } from '@/ui/textColours';
 import type { ScreenProps } from '@/navigation/routes';
 import { startDuringSplash } from './startDuringSplash';
@@ -12,7 +13,9 @@ export const splashDurationMs = 3000;
 
 function PulsingCircle() {
   const [pulse] = useState(() => new Animated.Value(0));
+  const still = useReduceMotion();
   useEffect(() => {
+    if (still) return;
     const loop = Animated.loop(
       Animated.timing(pulse, {
         toValue: 1,
@@ -23,7 +26,7 @@ function PulsingCircle() {
     );
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, still]);
   const scale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.2, 1, 0.2] });
   return <Animated.View style={[styles.circle, { transform: [{ scale }] }]} />;
 }

@@ -23,7 +23,10 @@ export function ThemeSwitcher({ children }: { children: (themeId: ThemeId) => Re
 
   useEffect(() => {
     let mounted = true;
-    void getPreference('selectedThemeId').then((stored) => mounted && setId(stored));
+    getPreference('selectedThemeId').then(
+      (stored) => mounted && setId(stored),
+      () => {}, // an unreadable store keeps the light theme
+    );
     return () => {
       mounted = false;
     };

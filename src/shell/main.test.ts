@@ -1,5 +1,7 @@
 import { crashReports } from '../../test/platform/crashReporter';
-import { storedPreferences } from '../../test/platform/preferences';
+import { preferenceFaults, storedPreferences } from '../../test/platform/preferences';
+import { collectUnhandledRejections } from '../../test/unhandledRejections';
+import { orientation } from '@/platform/orientation';
 import { push, pushLog, pushState } from '../../test/platform/push';
 import { CurrentSession, resetSessionForTest } from '@/profile/currentSession';
 
@@ -67,4 +69,25 @@ test('a stored profile is loaded into the session', async () => {
     location: null,
   });
   expect(crashReports).toEqual([]);
+});
+
+describe('a preference store that cannot be read', () => {
+  const unhandled = collectUnhandledRejections();
+  afterEach(() => {
+    preferenceFaults.broken = false;
+  });
+
+  test('still locks the orientation and holds a fresh profile, and overwrites nothing', async () => {
+    storedPreferences.set('appOpenCount', '41');
+    storedPreferences.set('userData', JSON.stringify({ name: 'user abc', id: 'abc' }));
+    preferenceFaults.broken = true;
+    const lock = jest.spyOn(orientation, 'lockPortrait');
+    await expect(start()).resolves.toBeUndefined();
+    expect(lock).toHaveBeenCalled();
+    lock.mockRestore();
+    expect(CurrentSession.user).toMatchObject({ id: null, name: null });
+    expect(storedPreferences.get('appOpenCount')).toBe('41');
+    expect(storedPreferences.get('userData')).toContain('user abc');
+    expect(unhandled).toEqual([]);
+  });
 });

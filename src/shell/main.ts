@@ -22,29 +22,27 @@ function routeUncaughtErrors() {
   });
 }
 
+/** Runs one start-up step; a step that fails leaves the others to run. */
+async function step(run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch {
+    // the app starts without what this step gives: push, the count, a stored profile, the lock
+  }
+}
+
 /** The start-up steps; the app root is shown when they resolve. Push calls never hold them back. */
 export async function main(): Promise<void> {
   routeUncaughtErrors();
-  try {
-    await push.initialize(settings.oneSignalAppId);
-  } catch {
-    // the app runs without push
-  }
-  push.setInAppMessagesPaused(false);
-
-  const appOpenCount = (await getPreference('appOpenCount')) + 1;
-  void setPreference('appOpenCount', appOpenCount);
-  push.addTrigger('on_app_open_count_change', appOpenCount);
-  try {
-    push.sendTags(currentTimeZoneTags(new Date()));
-  } catch {
-    // tags are best effort
-  }
-
-  try {
-    await CurrentSession.init();
-  } catch {
-    // a broken stored profile must not stop the app
-  }
-  await orientation.lockPortrait();
+  await step(() => push.initialize(settings.oneSignalAppId));
+  await step(() => push.setInAppMessagesPaused(false));
+  // an unreadable count is left as it is stored rather than started again at 1
+  await step(async () => {
+    const appOpenCount = (await getPreference('appOpenCount')) + 1;
+    void setPreference('appOpenCount', appOpenCount);
+    push.addTrigger('on_app_open_count_change', appOpenCount);
+  });
+  await step(() => push.sendTags(currentTimeZoneTags(new Date())));
+  await step(() => CurrentSession.init());
+  await step(() => orientation.lockPortrait());
 }

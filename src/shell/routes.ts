@@ -25,6 +25,9 @@ const lazyScreens = {
   Translation: onFirstOpen(
     async () => (await import('@/reader/richText/TranslationPage')).TranslationPage,
   ),
+  PostsByCategories: onFirstOpen(
+    async () => (await import('@/lists/categories/PostsByCategories')).PostsByCategories,
+  ),
   VideoViewScreen: onFirstOpen(
     async () => (await import('@/reader/video/VideoViewScreen')).VideoViewScreen,
   ),

@@ -82,8 +82,11 @@ export async function setPreference<Key extends PreferenceKey>(
   key: Key,
   value: NonNullable<PreferenceValue<Key>>,
 ): Promise<void> {
-  const values = await open();
-  values.set(key, value);
+  try {
+    (await open()).set(key, value);
+  } catch {
+    // the store cannot be read: the value is still written, for the next start
+  }
   const stored = preferenceTable[key].kind === 'text' ? String(value) : JSON.stringify(value);
   try {
     await keyValueStore.set(key, stored);

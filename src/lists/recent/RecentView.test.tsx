@@ -8,6 +8,7 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
 import { changeAppState, forgetLifecycleListeners } from '../../../test/appLifecycle';
 import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { startDemoContent } from '../../../test/demoContent';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 import { logRequests } from '../../../test/requestLog';
 import { scrollToEnd } from '../../../test/scrollToEnd';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
@@ -56,8 +57,15 @@ test('page 1 first; the very end of the list adds page 2; a scroll short of it d
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(feedRequests()).toHaveLength(1);
 
-  await scrollToEnd();
-  await screen.findByText("Please wait. We'll load more posts for you!");
+  // the message lives 400 ms: the clock stands still while the test reads it
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await scrollToEnd();
+    await act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText("Please wait. We'll load more posts for you!")).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
   await waitFor(() => expect(Data.moreNews).toHaveLength(40));
   expect(feedRequests()[1]).toContain('&page=2&');
 });
@@ -143,3 +151,86 @@ test.each([['html' as const], ['truncated' as const]])(
     expect(screen.getByText(/site maintenance/)).toBeTruthy();
   },
 );
+
+describe('one load at a time, whatever the tab does meanwhile', () => {
+  const delayNext = () => injectFault(demo.url, { count: 1, delayMs: 400, pathPrefix: 'wp-json' });
+
+  test('leaving the tab and coming back while page 1 loads asks for it once', async () => {
+    await delayNext();
+    await renderAsync(<MyApp initialRouteName="MyHomePage" />);
+    await waitFor(() => expect(feedRequests()).toHaveLength(1));
+    await fireEventAsync.press(screen.getByRole('tab', { name: 'Categories' }));
+    await fireEventAsync.press(screen.getByRole('tab', { name: 'Recent' }));
+    await waitFor(() => expect(Data.moreNews).toHaveLength(20));
+    await screen.findByText(rowTitle(0));
+    expect(feedRequests()).toHaveLength(1);
+    expect(new Set(feed.recentPosts!.map((post) => post.id)).size).toBe(20);
+    expect(feed.recentPosts).toHaveLength(20);
+  });
+
+  test('coming back from a story while page 2 loads keeps page 2', async () => {
+    await openHome();
+    await delayNext();
+    await scrollToEnd();
+    await fireEventAsync.press(screen.getByText(rowTitle(0)));
+    await fireEventAsync.press(await screen.findByLabelText('Back'));
+    await waitFor(() => expect(Data.moreNews).toHaveLength(40));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(feed.recentPosts).toHaveLength(40);
+    expect(feed.recentPage).toBe(2);
+    expect(feedRequests()).toHaveLength(2);
+  });
+
+  test('a pull while a page loads shows page 1 alone once that load gives way', async () => {
+    await openHome();
+    await delayNext();
+    await scrollToEnd();
+    await waitFor(() => expect(feedRequests()).toHaveLength(2));
+    await pullToRefresh('recent-list');
+    await waitFor(() => expect(feedRequests()).toHaveLength(3));
+    expect(feedRequests()[2]).toContain('&page=1&');
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(feed.recentPosts).toHaveLength(20);
+    expect(feed.recentPage).toBe(1);
+  });
+});
+
+test('a 5xx on page 3 keeps pages 1 and 2 with the spinner under them; the next end asks page 3 again', async () => {
+  await openHome();
+  await scrollToEnd();
+  await waitFor(() => expect(Data.moreNews).toHaveLength(40));
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await injectFault(demo.url, { count: 1, status: 503, pathPrefix: 'wp-json' });
+  await scrollToEnd();
+  await waitFor(() => expect(feedRequests()).toHaveLength(3));
+  // the one spinner left is the one under the rows
+  await waitFor(() => expect(screen.getAllByLabelText('Loading')).toHaveLength(1));
+  expect(screen.getByText(rowTitle(0))).toBeTruthy();
+  expect(screen.getByTestId('recent-list')).toBeTruthy();
+
+  await scrollToEnd();
+  await waitFor(() => expect(Data.moreNews).toHaveLength(45));
+  expect(feedRequests()[3]).toContain('&page=3&');
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+});
+
+test('a later page refused after a password change keeps the list, says so, and is asked again', async () => {
+  await openHome();
+  const saved = settings.contentPassword;
+  settings.contentPassword = 'changed';
+  try {
+    await scrollToEnd();
+    await screen.findByText(/site maintenance/);
+  } finally {
+    settings.contentPassword = saved;
+  }
+  expect(screen.getByText(rowTitle(0))).toBeTruthy();
+  expect(feed.recentPage).toBe(1);
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await scrollToEnd();
+  await waitFor(() => expect(Data.moreNews).toHaveLength(40));
+  expect(feedRequests().slice(1)).toEqual([
+    expect.stringContaining('&page=2&'),
+    expect.stringContaining('&page=2&'),
+  ]);
+});

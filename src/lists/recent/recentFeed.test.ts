@@ -1,6 +1,3 @@
-import { createServer } from 'http';
-import type { AddressInfo } from 'net';
-
 import { analyticsEvents } from '@/platform/analytics/index.web';
 import { settings } from '@/config/settings';
 import type { JsonMap } from '@/content/recordCodec';
@@ -11,6 +8,7 @@ import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { crashReports } from '../../../test/platform/crashReporter';
 import { seedCollection } from '../../../test/platform/firestore';
 import { startDemoContent } from '../../../test/demoContent';
+import { startReplyServer } from '../../../test/replyServer';
 import { injectFault } from '../../../server/control';
 import { Data } from '../data';
 import * as feed from './recentFeed';
@@ -39,13 +37,17 @@ test('pages come twenty at a time, newest first, until the service says there ar
 
   await feed.loadMoreData();
   const page3 = await feed.loadMoreData();
-  expect(page3).toEqual({ posts: feed.recentPosts, endReached: false });
+  expect(page3).toEqual({ posts: feed.recentPosts, endReached: false, serverError: false });
   expect(feed.recentPosts).toHaveLength(45);
   expect(new Set(feed.recentPosts!.map((post) => post.id)).size).toBe(45);
 
   // past the end the list stays, and the next load asks for the page after
   for (const page of [4, 5]) {
-    expect(await feed.loadMoreData()).toEqual({ posts: feed.recentPosts, endReached: true });
+    expect(await feed.loadMoreData()).toEqual({
+      posts: feed.recentPosts,
+      endReached: true,
+      serverError: false,
+    });
     expect(feed.recentPage).toBe(page);
   }
   expect(feed.recentPosts).toHaveLength(45);
@@ -103,7 +105,11 @@ describe('a server error (5xx)', () => {
       a1: { title: 'Back soon', description: 'We are updating the server.' },
       b2: { title: 'Second', description: 'Not shown.' },
     });
-    expect(await feed.loadMoreData()).toEqual({ posts: null, endReached: false });
+    expect(await feed.loadMoreData()).toEqual({
+      posts: null,
+      endReached: false,
+      serverError: true,
+    });
     expect(crashReports).toEqual([
       expect.objectContaining({
         reason: 'Logger: Error fetching recent posts - status503',
@@ -174,33 +180,123 @@ test.each([
 });
 
 describe('replies the rows cannot read', () => {
-  let base: string;
-  let reply = '';
-  const server = createServer((_, response) => response.end(reply));
-  beforeAll(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const replies = startReplyServer();
+
+  test('one story with a wrong-typed field is left out with a report naming it; the others show', async () => {
+    const answer = await fetch(`${demo.url}wp-json/wp/v2/products?_embed&level=355&per_page=20`, {
+      headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
+    });
+    const page = (await answer.json()) as JsonMap[];
+    const broken: JsonMap = { ...page[3], title: 'plain' };
+    replies.reply = {
+      status: 200,
+      body: JSON.stringify([...page.slice(0, 3), broken, ...page.slice(4)]),
+    };
+    const saved = settings.contentBaseUrl;
+    settings.contentBaseUrl = replies.url;
+    try {
+      const { posts } = await feed.loadMoreData();
+      expect(posts!.map((post) => post.id)).toEqual(
+        page.filter((post) => post.id !== broken.id).map((post) => post.id),
+      );
+      expect(Data.moreNews).toHaveLength(19);
+      expect(crashReports.map((report) => report.reason)).toEqual([
+        `Logger: Error reading recent post ${String(broken.id)}`,
+      ]);
+    } finally {
+      settings.contentBaseUrl = saved;
+    }
   });
-  afterAll(() => new Promise((resolve) => server.close(resolve)));
 
   test.each([
-    [
-      'a post with a wrong-typed field',
-      JSON.stringify([{ id: 1, title: 'plain', categories: [], level: [] }]),
-    ],
     ['a list of numbers', '[1, 2]'],
     ['a JSON text', '"maintenance"'],
     ['an error object on the first page', '{"code":"rest_forbidden","message":"no"}'],
   ])('%s fails with "expception"', async (_, body) => {
-    reply = body;
+    replies.reply = { status: 200, body };
     const saved = settings.contentBaseUrl;
-    settings.contentBaseUrl = base;
+    settings.contentBaseUrl = replies.url;
     try {
       await expect(feed.loadMoreData()).rejects.toThrow(/^expception$/);
       expect(feed.recentPosts).toBeNull();
     } finally {
       settings.contentBaseUrl = saved;
     }
+  });
+});
+
+test('a later page refused with another error object is asked again; nothing is skipped', async () => {
+  await feed.loadMoreData();
+  const saved = settings.contentPassword;
+  // the site's application password was changed meanwhile: WordPress answers 401
+  settings.contentPassword = 'changed';
+  try {
+    expect(await feed.loadMoreData()).toEqual({
+      posts: feed.recentPosts,
+      endReached: false,
+      serverError: false,
+      refused: 'expception',
+    });
+  } finally {
+    settings.contentPassword = saved;
+  }
+  expect(feed.recentPage).toBe(1);
+  expect(crashReports.map((report) => report.reason)).toEqual([
+    'Logger: Error fetching recent posts',
+  ]);
+  await feed.loadMoreData();
+  expect(feed.recentPage).toBe(2);
+  expect(new Set(feed.recentPosts!.map((post) => post.id)).size).toBe(40);
+});
+
+test('a 5xx on a later page keeps the stories and asks for that page again', async () => {
+  await feed.loadMoreData();
+  await feed.loadMoreData();
+  await injectFault(demo.url, { count: 1, status: 503, pathPrefix: 'wp-json' });
+  expect(await feed.loadMoreData()).toEqual({
+    posts: feed.recentPosts,
+    endReached: false,
+    serverError: true,
+  });
+  expect(feed.recentPosts).toHaveLength(40);
+  expect(feed.recentPage).toBe(2);
+  await feed.loadMoreData();
+  expect(feed.recentPosts).toHaveLength(45);
+});
+
+describe('one load at a time, for the whole app', () => {
+  let requests: string[] = [];
+  beforeEach(() => {
+    requests = [];
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      requests.push(String(input));
+      return realFetch(input, init);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a load asked while page 1 loads shares it: one request, twenty distinct stories', async () => {
+    await injectFault(demo.url, { count: 1, delayMs: 200, pathPrefix: 'wp-json' });
+    const [first, second] = await Promise.all([feed.loadMoreData(), feed.loadMoreData()]);
+    expect(second).toBe(first);
+    expect(requests).toHaveLength(1);
+    expect(new Set(feed.recentPosts!.map((post) => post.id)).size).toBe(20);
+    expect(feed.recentPosts).toHaveLength(20);
+  });
+
+  test('a re-filter that overlaps a page load does not write the older list back', async () => {
+    await feed.loadMoreData();
+    const hidden = feed.recentPosts![0];
+    await database.addToRemoved(String(hidden.id));
+    await injectFault(demo.url, { count: 1, delayMs: 200, pathPrefix: 'wp-json' });
+    const page2 = feed.loadMoreData();
+    const refiltered = await feed.loadFetchedData();
+    await page2;
+    expect(refiltered).toHaveLength(39);
+    expect(feed.recentPosts).toHaveLength(39);
+    expect(feed.recentPosts).not.toContain(hidden);
+    expect(feed.recentPage).toBe(2);
   });
 });
 

@@ -1,7 +1,6 @@
 import { API } from '@/content/api';
-import { ArticleData } from '@/content/articleData';
-import { DecodeError, isJsonMap, type JsonMap } from '@/content/recordCodec';
 import { runContentStep } from '@/content/contentFailure';
+import { DecodeError, isJsonMap, type JsonMap } from '@/content/recordCodec';
 import { recordNonFatalError } from '@/notices/recordNonFatalError';
 import { showServerErrorAnnouncement } from '@/notices/serverAnnouncement';
 import { httpGet, RequestTimeoutError } from '@/platform/http';
@@ -9,6 +8,8 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { Data } from '../data';
 import { DismissibleHelper } from '../DismissibleHelper';
+import { loadQueue } from '../loadQueue';
+import { readableStories } from '../readableStories';
 import { DataReloadTimer } from './dataReloadTimer';
 
 /** Every story loaded so far, minus hidden ones; null when nothing is loaded. */
@@ -17,6 +18,7 @@ export let recentPosts: JsonMap[] | null = null;
 export let recentPage = 0;
 // Counts resets, so that a load overtaken by one does not append to the fresh feed.
 let generation = 0;
+const loads = loadQueue<RecentLoad>();
 
 /** Starts the feed again from page 1 at its next load. */
 export function resetRecentFeed(): void {
@@ -25,57 +27,101 @@ export function resetRecentFeed(): void {
   generation += 1;
 }
 
-/** `posts` is null after a server error (5xx); `endReached` when the page asked lies past the end. */
-export type RecentLoad = { posts: JsonMap[] | null; endReached: boolean };
+/** A page load runs somewhere in the app (every showing of the tab shares it). */
+export const isRecentPageLoading = () => loads.fetching;
+
+/**
+ * `posts` is null only when a server error (5xx) came before anything was kept.
+ * `serverError`: the page asked answered 5xx; `endReached`: it lies past the end;
+ * `refused`: the service answered a later page with another error object, whose failure text
+ * this is; the page is asked again by the next load.
+ */
+export type RecentLoad = {
+  posts: JsonMap[] | null;
+  endReached: boolean;
+  serverError: boolean;
+  refused?: string;
+};
 
 const failureMessage = 'Logger: Error fetching recent posts';
 
+type PageReply =
+  | { kind: 'stories'; stories: JsonMap[] }
+  | { kind: 'serverError' }
+  | { kind: 'message'; code: unknown };
+
+async function fetchPage(page: number, database: DatabaseHelper): Promise<PageReply> {
+  const response = await httpGet(API.getRecentFeed(page), API.headers);
+  if (response.status >= 500 && response.status <= 599) {
+    const reply = { status: response.status, body: await response.text().catch(() => '') };
+    recordNonFatalError(reply, `${failureMessage} - status${response.status}`);
+    showServerErrorAnnouncement();
+    return { kind: 'serverError' };
+  }
+  const body: unknown = JSON.parse(await response.text());
+  if (response.status !== 400 && !isJsonMap(body)) {
+    if (!Array.isArray(body)) throw new DecodeError('recent feed: not a list of stories');
+    const stories = readableStories(body, 'Logger: Error reading recent post');
+    return {
+      kind: 'stories',
+      stories: await DismissibleHelper.filterRemovedData(stories, database),
+    };
+  }
+  return { kind: 'message', code: isJsonMap(body) ? body.code : undefined };
+}
+
+const endCode = 'rest_post_invalid_page_number';
+
+/** Fetches the page after the last one received and writes what it brings. */
+async function loadNextPage(database: DatabaseHelper): Promise<RecentLoad> {
+  for (;;) {
+    DataReloadTimer.lastActiveOn = new Date();
+    if (recentPosts === null) recentPage = 0;
+    const page = recentPage + 1;
+    const started = generation;
+    const reply = await runContentStep(
+      async () => {
+        const answer = await fetchPage(page, database);
+        // the first page has nothing to keep on screen, so an error object fails it
+        if (answer.kind === 'message' && started === generation && recentPosts === null)
+          throw new DecodeError('recent feed: no stories on the first page');
+        return answer;
+      },
+      (error) => {
+        recordNonFatalError(error, failureMessage);
+        // a service too slow to answer is a service in trouble, as a 5xx is
+        if (error instanceof RequestTimeoutError) showServerErrorAnnouncement();
+      },
+    );
+    // a reset came while the page loaded: its answer belongs to the old feed
+    if (started !== generation) continue;
+    const load: RecentLoad = { posts: recentPosts, endReached: false, serverError: false };
+    if (reply.kind === 'serverError') return { ...load, serverError: true };
+    if (reply.kind === 'stories') {
+      recentPosts = [...(recentPosts ?? []), ...reply.stories];
+      recentPage = page;
+      Data.moreNews = [...recentPosts];
+      return { ...load, posts: recentPosts };
+    }
+    if (reply.code === endCode) {
+      // a page past the end still counts as asked, so the next load asks for the one after it
+      recentPage = page;
+      return { ...load, endReached: true };
+    }
+    // a refusal (a bad request, a changed password) is a failure: the same page is asked again
+    const refusal = new DecodeError(`recent feed: the service refused page ${page}`);
+    recordNonFatalError(refusal, failureMessage);
+    return { ...load, refused: 'expception' };
+  }
+}
+
 /**
- * Fetches the page after the last one received and appends its stories. A reply that fails leaves
- * the page count as it was, so the next load asks for the same page again.
+ * Fetches the next page, at most one at a time in the whole app: asked while a page loads, it
+ * answers with that load. A reply that fails leaves the page count as it was, so the next load
+ * asks for the same page again.
  */
 export function loadMoreData(database = DatabaseHelper.instance): Promise<RecentLoad> {
-  DataReloadTimer.lastActiveOn = new Date();
-  if (recentPosts === null) recentPage = 0;
-  const page = recentPage + 1;
-  const started = generation;
-  return runContentStep(
-    async (): Promise<RecentLoad | 'superseded'> => {
-      const response = await httpGet(API.getRecentFeed(page), API.headers);
-      if (response.status >= 500 && response.status <= 599) {
-        const reply = { status: response.status, body: await response.text().catch(() => '') };
-        recordNonFatalError(reply, `${failureMessage} - status${response.status}`);
-        showServerErrorAnnouncement();
-        return { posts: null, endReached: false };
-      }
-      const body: unknown = JSON.parse(await response.text());
-      if (response.status !== 400 && !isJsonMap(body)) {
-        if (!Array.isArray(body)) throw new DecodeError('recent feed: not a list of stories');
-        // a story the rows cannot read fails the whole page, as any other broken reply does
-        for (const map of body) ArticleData.fromJson(map);
-        const kept = await DismissibleHelper.filterRemovedData(body as JsonMap[], database);
-        if (started !== generation) return 'superseded';
-        recentPosts = recentPosts === null ? kept : [...recentPosts, ...kept];
-        recentPage = page;
-        Data.moreNews = [...recentPosts];
-        return { posts: recentPosts, endReached: false };
-      }
-      // the end of the list or another service message: nothing to add; a page past the end
-      // still counts as asked, so the next load asks for the one after it
-      if (started !== generation) return 'superseded';
-      if (recentPosts === null) throw new DecodeError('recent feed: no stories on the first page');
-      recentPage = page;
-      return {
-        posts: recentPosts,
-        endReached: isJsonMap(body) && body.code === 'rest_post_invalid_page_number',
-      };
-    },
-    (error) => {
-      recordNonFatalError(error, failureMessage);
-      // a service too slow to answer is a service in trouble, as a 5xx is
-      if (error instanceof RequestTimeoutError) showServerErrorAnnouncement();
-    },
-  ).then((load) => (load === 'superseded' ? loadMoreData(database) : load));
+  return loads.fetch(() => loadNextPage(database));
 }
 
 /** Page 1 asked before the feed is shown; `settled` holds its result once it has one. */
@@ -104,8 +150,17 @@ export function removeRecentPost(post: JsonMap): void {
   if (recentPosts) recentPosts = recentPosts.filter((kept) => kept !== post);
 }
 
-/** Re-filters the kept stories against the hidden ones; no request. */
-export async function loadFetchedData(database = DatabaseHelper.instance): Promise<JsonMap[]> {
-  recentPosts = await DismissibleHelper.filterRemovedData(recentPosts ?? [], database);
-  return recentPosts;
+/**
+ * Re-filters the kept stories against the hidden ones, after any page load; no request. Null when
+ * a reset left nothing kept.
+ */
+export function loadFetchedData(database = DatabaseHelper.instance): Promise<JsonMap[] | null> {
+  return loads.after(async () => {
+    const started = generation;
+    const kept = new Set(await DismissibleHelper.filterRemovedData(recentPosts ?? [], database));
+    // a reset meanwhile emptied the feed; a story swiped away meanwhile stays away
+    if (started === generation && recentPosts !== null)
+      recentPosts = recentPosts.filter((post) => kept.has(post));
+    return recentPosts;
+  });
 }

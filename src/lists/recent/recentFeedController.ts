@@ -1,27 +1,27 @@
 import type { JsonMap } from '@/content/recordCodec';
 
-import type { RecentLoad } from './recentFeed';
-
+import { failureText, type Shown } from '../feedShown';
+import { serverErrorContent } from '../ServerErrorView';
 import {
+  isRecentPageLoading,
   loadFetchedData,
   loadMoreData,
   recentPosts,
   removeRecentPost,
   resetRecentFeed,
   takeEarlyLoad,
+  type RecentLoad,
 } from './recentFeed';
 
-/** What the tab shows for the state of its load. */
-export type Shown =
-  { kind: 'progress' } | { kind: 'failed'; error: string } | { kind: 'posts'; posts: JsonMap[] };
-
-export type FeedState = { shown: Shown; isLoading: boolean; refreshKey: number };
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/**
+ * `stalled`: the last page asked answered with a server error while stories were shown; the
+ * load-more spinner stays under them until the next load.
+ */
+export type FeedState = { shown: Shown; isLoading: boolean; refreshKey: number; stalled: boolean };
 
 /**
- * One showing of the recent tab: runs at most one load at a time and publishes what the tab
- * shows. Kept stories outlive it in `recentPosts`; its own flags start cleared.
+ * One showing of the recent tab: publishes what the tab shows. Kept stories and the running page
+ * load outlive it (`recentFeed`), so a tab shown again while a page loads waits for that load.
  */
 export class RecentFeedController {
   // a page 1 that arrived while the splash showed is on screen from the first frame
@@ -32,10 +32,10 @@ export class RecentFeedController {
       : { kind: 'progress' },
     isLoading: false,
     refreshKey: 0,
+    stalled: false,
   };
   private readonly listeners = new Set<() => void>();
   private loading = false;
-  private freshAfterLoad = false;
 
   constructor(private readonly showMessage: (text: string, durationMs: number) => void) {}
 
@@ -59,8 +59,13 @@ export class RecentFeedController {
     }
   }
 
-  private refilter() {
-    return this.show(async () => ({ kind: 'posts', posts: await loadFetchedData() }));
+  private async refilter() {
+    await this.show(async () => {
+      const posts = await loadFetchedData();
+      return posts === null ? { kind: 'progress' } : { kind: 'posts', posts };
+    });
+    // a reset came first: nothing is kept, so page 1 is loaded
+    if (recentPosts === null) await this.loadNextPage();
   }
 
   /**
@@ -72,43 +77,34 @@ export class RecentFeedController {
     this.early = null;
     if (early?.settled) return Promise.resolve();
     if (early) return this.loadNextPage(() => early.load);
-    return recentPosts === null ? this.loadNextPage() : this.refilter();
+    return recentPosts === null || isRecentPageLoading() ? this.loadNextPage() : this.refilter();
   }
 
-  /** `loadMoreData` for the next page, unless a load runs already. */
-  async loadNextPage(firstLoad: () => Promise<RecentLoad> = loadMoreData): Promise<void> {
+  /** `loadMoreData` for the next page, or the page load that runs already. */
+  async loadNextPage(load: () => Promise<RecentLoad> = loadMoreData): Promise<void> {
     if (this.loading) return;
     this.loading = true;
     this.publish({ isLoading: true });
-    let load = firstLoad;
-    do {
-      if (this.freshAfterLoad) resetRecentFeed();
-      this.freshAfterLoad = false;
-      const next = load;
-      load = loadMoreData;
-      await this.show(async () => {
-        const { posts, endReached } = await next();
-        if (endReached) this.showMessage('There are no more posts for you.', 1500);
-        return posts === null ? { kind: 'progress' } : { kind: 'posts', posts };
-      });
-    } while (this.freshAfterLoad);
+    await this.show(async () => {
+      const { posts, endReached, serverError, refused } = await load();
+      if (endReached) this.showMessage('There are no more posts for you.', 1500);
+      if (refused) this.showMessage(serverErrorContent(refused).message, 4000);
+      this.publish({ stalled: serverError && posts !== null });
+      return posts === null ? { kind: 'progress' } : { kind: 'posts', posts };
+    });
     this.loading = false;
     this.publish({ isLoading: false });
   }
 
   /** The reader reached the very end of the list. */
   _handleScrollNotification(): void {
-    if (this.loading) return;
+    if (this.loading || isRecentPageLoading()) return;
     this.showMessage("Please wait. We'll load more posts for you!", 400);
     void this.loadNextPage();
   }
 
-  /** Pull to refresh and the reload on resume: page 1 again, after a load that runs. */
+  /** Pull to refresh and the reload on resume: page 1 again; a page that loads gives way to it. */
   startAgain(): void {
-    if (this.loading) {
-      this.freshAfterLoad = true;
-      return;
-    }
     resetRecentFeed();
     void this.loadNextPage();
   }

@@ -3,6 +3,7 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { Divider, Icon, Switch, Text, useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/ui/appColors';
+import { useBackClose } from '@/ui/useBackClose';
 import { offlineTextColour } from '@/ui/textColours';
 
 const logo = require('../../../assets/images/logo-app-lexora.png') as number;
@@ -58,6 +59,7 @@ type Props = {
 export function HomeDrawer({ open, onClose, settings, actions }: Props) {
   const theme = useTheme();
   const [shift] = useState(() => new Animated.Value(0));
+  useBackClose(open, onClose);
   useEffect(() => {
     Animated.timing(shift, {
       toValue: open ? 1 : 0,

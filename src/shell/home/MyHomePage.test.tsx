@@ -12,13 +12,15 @@ import { CurrentSession, resetSessionForTest } from '@/profile/currentSession';
 import { LeaderBoardProvider } from '@/profile/leaderBoardProvider';
 
 import { changeAppState, forgetLifecycleListeners } from '../../../test/appLifecycle';
+import { installBackButton } from '../../../test/backButton';
 import { authState } from '../../../test/platform/auth';
 import { firestore, serverDocuments } from '../../../test/platform/firestore';
 import { startDemoContent } from '../../../test/demoContent';
+import { collectUnhandledRejections } from '../../../test/unhandledRejections';
 import { installedBuild } from '../../../test/platform/buildInfo';
 import { launched } from '../../../test/platform/launcher';
 import { messagingState } from '../../../test/platform/messaging';
-import { storedPreferences } from '../../../test/platform/preferences';
+import { preferenceFaults, storedPreferences } from '../../../test/platform/preferences';
 import { pushState } from '../../../test/platform/push';
 import { scrollToEnd } from '../../../test/scrollToEnd';
 import { setVersionFile } from '../../../server/control';
@@ -28,6 +30,8 @@ import { currentTextSize } from '@/ui/currentTextSize';
 import { resetVersionCheckForTest } from './checkForAppVersion';
 
 const demo = startDemoContent();
+const back = installBackButton();
+const unhandled = collectUnhandledRejections();
 
 beforeEach(async () => {
   feed.resetRecentFeed();
@@ -249,4 +253,52 @@ test('a newer build shows the update dialog once per run, and again after "Updat
 
   await act(async () => changeAppState('active'));
   expect(await screen.findByText('Update Available')).toBeTruthy();
+  await fireEventAsync.press(screen.getByText('Update Now'));
+  await waitFor(() => expect(screen.queryByText('Update Available')).toBeNull());
+
+  // a second home screen in the same run does not ask again
+  const versionRequests = jest.spyOn(globalThis, 'fetch');
+  await screen.unmountAsync();
+  feed.resetRecentFeed();
+  await openHome();
+  expect(screen.getByLabelText('Menu')).toBeTruthy();
+  expect(
+    versionRequests.mock.calls.filter(([url]) => String(url).includes('english-app-version')),
+  ).toEqual([]);
+  expect(screen.queryByText('Update Available')).toBeNull();
+});
+
+test('Android back closes the drawer, and the text size sheet, before it would leave the app', async () => {
+  await openHome();
+  await openDrawer();
+  expect(back.press()).toBe(true);
+  await waitFor(() => expect(screen.queryByText('Allow notifications')).toBeNull());
+  expect(screen.getByLabelText('Menu')).toBeTruthy();
+
+  await openDrawer();
+  await fireEventAsync.press(drawerRow('Text size'));
+  const sheetTitle = await screen.findByText('Choose text size');
+  // a modal gets the back button first on the device and asks to be closed
+  await fireEventAsync(sheetTitle, 'requestClose');
+  await waitFor(() => expect(screen.queryByText('Choose text size')).toBeNull());
+  // the drawer under the sheet is next, then the app itself
+  expect(back.press()).toBe(true);
+  await waitFor(() => expect(screen.queryByText('Allow notifications')).toBeNull());
+  expect(back.press()).toBe(false);
+});
+
+test('with a preference store that cannot be read the home screen shows its defaults', async () => {
+  preferenceFaults.broken = true;
+  try {
+    await openHome();
+    await openDrawer();
+    expect(drawerSwitch('Allow notifications')).toBeChecked();
+    expect(drawerSwitch('Allow looping of audio')).not.toBeChecked();
+    await fireEventAsync(screen.getByTestId('notifications-switch'), 'valueChange', false);
+    await waitFor(() => expect(drawerSwitch('Allow notifications')).not.toBeChecked());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(unhandled).toEqual([]);
+  } finally {
+    preferenceFaults.broken = false;
+  }
 });

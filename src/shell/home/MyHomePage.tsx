@@ -5,8 +5,9 @@ import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { settings as appSettings } from '@/config/settings';
-import { EmptyView } from '@/lists/EmptyView';
+import { CategoriesView } from '@/lists/categories/CategoriesView';
 import { appBarStyles } from '@/lists/MyAppBar';
+import { MostViewedView } from '@/lists/mostViewed/MostViewedView';
 import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
 import { resetRecentFeed } from '@/lists/recent/recentFeed';
 import { RecentView } from '@/lists/recent/RecentView';
@@ -42,18 +43,16 @@ const tabs: { key: TabKey; label: string; view: (checkAndAct: CheckAndAct) => Re
   {
     key: 'categories',
     label: 'Categories',
-    view: () => (
-      <EmptyView title="Categories" message="The category lists are not available yet." />
-    ),
+    view: (checkAndAct) => <CategoriesView checkAndAct={checkAndAct} />,
   },
   {
     key: 'most_viewed',
     label: 'Most Viewed',
-    view: () => (
-      <EmptyView title="Most Viewed" message="The most viewed list is not available yet." />
-    ),
+    view: (checkAndAct) => <MostViewedView checkAndAct={checkAndAct} />,
   },
 ];
+
+const ignore = () => {};
 
 async function readSavedValues() {
   setCurrentTextSize(await getPreference('textSize'));
@@ -120,13 +119,14 @@ export function MyHomePage() {
       DataReloadTimer.reloadOnNextResume();
       askFavourites();
     });
-    homePush._addOSTrigger().catch(() => {});
-    void _getSavedValue();
+    // an unreadable preference store leaves the defaults in place
+    homePush._addOSTrigger().catch(ignore);
+    _getSavedValue().catch(ignore);
     locationPermission.request();
     // without a connection the reader stays without an id until a later start
-    registerAnonymousReader(leaderBoard).catch(() => {});
+    registerAnonymousReader(leaderBoard).catch(ignore);
     messaging.requestPermission();
-    homePush._subscribe().catch(() => {});
+    homePush._subscribe().catch(ignore);
     checkOncePerRun(() => (updatePending.current = true));
     return () => lifecycle.remove();
   }, [_getSavedValue, askFavourites, leaderBoard]);
@@ -169,8 +169,9 @@ export function MyHomePage() {
       void launcher.openUrl(`mailto:${address}`);
     },
     textSize: () => setSheetOpen(true),
-    switchMoved: (setting, value) => void settingChange[setting](value, true),
-    rowTapped: (setting) => void settingChange[setting](!shownSettings[setting], false),
+    switchMoved: (setting, value) => void settingChange[setting](value, true).catch(ignore),
+    rowTapped: (setting) =>
+      void settingChange[setting](!shownSettings[setting], false).catch(ignore),
   };
 
   const current = tabs.find(({ key }) => key === tab)!;

@@ -1,0 +1,97 @@
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { JsonMap } from '@/content/recordCodec';
+import { StoryMap } from '@/content/storyMap';
+
+import { EmptyView } from './EmptyView';
+import type { Shown } from './feedShown';
+import { FeedRow } from './FeedRow';
+import { DoubleBounce, ProgressView } from './ProgressView';
+import { useViewedMarks } from './useViewedMarks';
+import { useWheelRefresh } from './useWheelRefresh';
+
+const noPosts: JsonMap[] = [];
+
+type Props = {
+  shown: Shown;
+  /** The status view of a failed load. */
+  failure: (error: string) => ReactElement;
+  /** Pull to refresh (and the wheel's overscroll in a browser); none for lists without it. */
+  onRefresh?: () => void;
+  /** Changes whenever the rows' viewed marks are to be asked again. */
+  refreshKey: number;
+  onOpen: (post: JsonMap) => void;
+  onDismissed: (post: JsonMap) => void;
+  /** The load-more spinner under the rows. */
+  spinnerBelow?: boolean;
+  /** Scroll handlers of the list of rows. */
+  scroll?: object;
+  testID: string;
+};
+
+/** A list of picture cards, or the status view of its load. */
+export function StoryCards({
+  shown,
+  failure,
+  onRefresh,
+  refreshKey,
+  onOpen,
+  onDismissed,
+  spinnerBelow = false,
+  scroll,
+  testID,
+}: Props) {
+  const { colors } = useTheme();
+  const viewed = useViewedMarks(shown.kind === 'posts' ? shown.posts : noPosts, refreshKey);
+  const wheel = useWheelRefresh(onRefresh);
+  const refreshControl = onRefresh && <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+  if (shown.kind === 'failed') return failure(shown.error);
+  if (shown.kind === 'progress' || shown.posts.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} {...wheel}>
+        {shown.kind === 'progress' ? (
+          <ProgressView />
+        ) : (
+          <EmptyView title="" message="No posts found" />
+        )}
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      data={shown.posts}
+      keyExtractor={StoryMap.id}
+      // a page arrives whole; drawing it at once leaves no blank rows while scrolling
+      initialNumToRender={20}
+      renderItem={({ item }) => (
+        <FeedRow
+          post={item}
+          viewed={viewed && viewed.has(StoryMap.id(item))}
+          onPress={() => onOpen(item)}
+          onDismissed={() => onDismissed(item)}
+        />
+      )}
+      ListFooterComponent={
+        spinnerBelow ? (
+          <View style={styles.footer}>
+            <DoubleBounce color={colors.secondary} />
+          </View>
+        ) : null
+      }
+      refreshControl={refreshControl}
+      extraData={viewed}
+      style={styles.list}
+      testID={testID}
+      {...scroll}
+      {...wheel}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  list: { flex: 1 },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+});

@@ -1,0 +1,179 @@
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '@/config/settings';
+import { API } from '@/content/api';
+import type { JsonMap } from '@/content/recordCodec';
+import { MyApp } from '@/shell/MyApp';
+import { DatabaseHelper } from '@/storage/databaseHelper';
+import { reopenPreferencesForTest } from '@/storage/preferences';
+
+import { injectFault, type Fault } from '../../../server/control';
+import { startDemoContent } from '../../../test/demoContent';
+import { network, resetNetwork } from '../../../test/platform/connectivity';
+import { crashReports } from '../../../test/platform/crashReporter';
+import { storedPreferences } from '../../../test/platform/preferences';
+import { pullToRefresh } from '../../../test/pullToRefresh';
+import { startReplyServer } from '../../../test/replyServer';
+import { swipeAction, swipeAway } from '../../../test/swipeAction';
+import { Data } from '../data';
+import { resetRecentFeed } from '../recent/recentFeed';
+import { storyRow } from '../storyRow';
+import { mostViewedPosts, resetMostViewed } from './mostViewedFeed';
+
+const demo = startDemoContent();
+const replies = startReplyServer();
+const database = DatabaseHelper.instance;
+let requests: string[] = [];
+
+beforeEach(async () => {
+  resetNetwork();
+  resetRecentFeed();
+  resetMostViewed();
+  storedPreferences.clear();
+  reopenPreferencesForTest();
+  crashReports.length = 0;
+  await (await database.db).execAsync('DELETE FROM Removed; DELETE FROM Viewed');
+  requests = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    requests.push(String(input));
+    return realFetch(input, init);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const mostViewedRequests = () => requests.filter((url) => url.includes('post_view'));
+const titleOf = (post: JsonMap) => storyRow(post)!.title;
+
+/** The most viewed list as the service sends it. */
+async function siteMostViewed(): Promise<JsonMap[]> {
+  const answer = await fetch(API.getMostViewedFeed(), { headers: API.headers });
+  return (await answer.json()) as JsonMap[];
+}
+
+/** Opens the tab once the recent feed has loaded, so that a fault set here meets this list. */
+async function openMostViewed(before?: () => Promise<void>) {
+  await renderAsync(<MyApp initialRouteName="MyHomePage" />);
+  await waitFor(() => expect(Data.moreNews.length).toBeGreaterThan(0));
+  await before?.();
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Most Viewed' }));
+}
+
+const fault = (options: Omit<Fault, 'count'>) => () =>
+  injectFault(demo.url, { count: 1, pathPrefix: 'wp-json', ...options });
+
+const views = (post: JsonMap) => Number((post.acf as { post_view: string }).post_view);
+
+test('ten stories, most viewed first, one of them not shown on mobile; the end asks nothing', async () => {
+  const expected = await siteMostViewed();
+  requests = [];
+  expect(expected).toHaveLength(10);
+  expect(expected.map(views)).toEqual([...expected.map(views)].sort((a, b) => b - a));
+  expect(expected.some((post) => (post.acf as { on_mobile: boolean }).on_mobile === false)).toBe(
+    true,
+  );
+  await openMostViewed();
+  await screen.findByText(titleOf(expected[0]));
+  const shown = screen
+    .getAllByText(/./)
+    .map((node) => node.props.children as unknown)
+    .filter((text) => expected.some((post) => titleOf(post) === text));
+  expect(shown).toEqual(expected.map(titleOf));
+
+  await fireEventAsync.scroll(screen.getByTestId('most-viewed-list'), {
+    nativeEvent: {
+      contentOffset: { y: 2200 },
+      contentSize: { height: 3000, width: 400 },
+      layoutMeasurement: { height: 800, width: 400 },
+    },
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(mostViewedRequests()).toHaveLength(1);
+});
+
+test('switching tabs and back asks nothing and leaves out a story hidden meanwhile', async () => {
+  await openMostViewed();
+  await waitFor(() => expect(mostViewedPosts).toHaveLength(10));
+  const hidden = mostViewedPosts![1];
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Recent' }));
+  await database.addToRemoved(String(hidden.id));
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Most Viewed' }));
+  await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
+  expect(screen.queryByText(titleOf(hidden))).toBeNull();
+  expect(mostViewedRequests()).toHaveLength(1);
+});
+
+test('a tab shown again while the list loads shares that load', async () => {
+  await openMostViewed(fault({ delayMs: 300 }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Recent' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Most Viewed' }));
+  await waitFor(() => expect(mostViewedPosts).toHaveLength(10));
+  await screen.findByText(titleOf(mostViewedPosts![9]));
+  expect(mostViewedRequests()).toHaveLength(1);
+});
+
+test('pulling down fetches the list again; an opened story is darkened and can be hidden', async () => {
+  await openMostViewed();
+  await waitFor(() => expect(mostViewedPosts).toHaveLength(10));
+  const first = titleOf(mostViewedPosts![0]);
+  const id = String(mostViewedPosts![0].id);
+  await screen.findByText(first);
+  await pullToRefresh('most-viewed-list');
+  await waitFor(() => expect(mostViewedRequests()).toHaveLength(2));
+  await waitFor(() => expect(mostViewedPosts).toHaveLength(10));
+
+  expect(swipeAction(first)).toBeNull();
+  await fireEventAsync.press(screen.getByText(first));
+  await fireEventAsync.press(await screen.findByLabelText('Back'));
+  await waitFor(() => expect(swipeAction(first)).not.toBeNull());
+  await swipeAway(first);
+  await waitFor(() => expect(screen.queryByText(first)).toBeNull());
+  expect(await database.hasRemoved(id)).toBe(true);
+  expect(mostViewedPosts!.map((post) => String(post.id))).not.toContain(id);
+});
+
+test('a 500 keeps the progress view and records its status', async () => {
+  await openMostViewed(fault({ status: 500 }));
+  await waitFor(() =>
+    expect(crashReports.map((report) => report.reason)).toContain(
+      'Logger: Error fetching most visited posts - status500',
+    ),
+  );
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByText('Something went wrong.')).toBeNull();
+});
+
+describe('replies that are no list of stories', () => {
+  const wentWrong = async () => {
+    await screen.findByText('Something went wrong.');
+    expect(screen.getByText(/site maintenance/)).toBeTruthy();
+    expect(crashReports.map((report) => report.reason)).toContain(
+      'Logger: Error fetching most visited posts',
+    );
+  };
+
+  test.each([['html' as const], ['truncated' as const]])('a %s body', async (body) => {
+    await openMostViewed(fault({ body }));
+    await wentWrong();
+  });
+
+  test.each([
+    ['an object', '{"id": 5, "title": {"rendered": "One story"}}', wentWrong],
+    ['an empty list', '[]', () => screen.findByText('No posts found')],
+  ])('%s', async (_, body, expectShown) => {
+    replies.reply = { status: 200, body };
+    await openMostViewed(async () => {
+      settings.contentBaseUrl = replies.url;
+    });
+    await expectShown();
+  });
+});
+
+test('a stopped service without a network offers the offline mode', async () => {
+  await openMostViewed(async () => {
+    settings.contentBaseUrl = 'http://127.0.0.1:1/';
+    network.type = 'none';
+  });
+  await screen.findByText('No internet connection');
+  expect(screen.getByRole('button', { name: 'Offline Mode' })).toBeTruthy();
+});

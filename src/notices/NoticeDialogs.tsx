@@ -35,7 +35,7 @@ function UpdateDialog({ dialog }: { dialog: Extract<ShownDialog, { kind: 'update
       title={
         <View style={styles.updateTitle}>
           <Image source={logo} style={styles.logo} tintColor={AppColors.primary} />
-          <Text variant="titleLarge" role="heading">
+          <Text variant="titleLarge" accessibilityRole="header">
             Update Available
           </Text>
         </View>

@@ -33,7 +33,7 @@ export function AppBar({ leading, title, actions, centerTitle = true }: Props) {
           {typeof title === 'string' ? (
             <Text
               variant="titleLarge"
-              role="heading"
+              accessibilityRole="header"
               numberOfLines={2}
               ellipsizeMode="tail"
               style={onPrimaryText}

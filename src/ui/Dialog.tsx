@@ -28,12 +28,14 @@ export function Dialog({ title, message, actions, onDismiss, dismissable = true 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={[styles.frame, { paddingTop: top, paddingBottom: bottom }]}>
+        {/* like the app's sheets, a tap outside is also a "Close" control for screen readers */}
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
           onPress={dismissable ? onDismiss : undefined}
           disabled={!dismissable}
-          accessible={false}
-          aria-hidden
+          accessible={dismissable}
+          accessibilityLabel={dismissable ? 'Close' : undefined}
+          aria-hidden={!dismissable}
         />
         <View
           style={[
@@ -46,7 +48,7 @@ export function Dialog({ title, message, actions, onDismiss, dismissable = true 
           ]}
         >
           {typeof title === 'string' ? (
-            <Text variant="headlineSmall" role="heading" style={styles.title}>
+            <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
               {title}
             </Text>
           ) : (

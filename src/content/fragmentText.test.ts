@@ -1,7 +1,10 @@
 /** @jest-environment jsdom */
 import { parseFragment } from 'parse5';
 
+// the linter resolves both to the browser file, which Jest does not
+// eslint-disable-next-line import/no-duplicates
 import { fragmentText } from './fragmentText';
+// eslint-disable-next-line import/no-duplicates
 import { fragmentText as browserFragmentText } from './fragmentText.web';
 import { textContent } from './textContent';
 

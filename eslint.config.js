@@ -45,7 +45,14 @@ const layerZones = layers.flatMap((layer, index) =>
 );
 
 const platformRestriction = {
-  paths: platformOnly.map((name) => ({ name, message: 'Use src/platform instead.' })),
+  paths: [
+    ...platformOnly.map((name) => ({ name, message: 'Use src/platform instead.' })),
+    // the index pulls every family's glyph map and font into the bundle
+    {
+      name: '@expo/vector-icons',
+      message: "Import the one family: '@expo/vector-icons/MaterialCommunityIcons'.",
+    },
+  ],
   patterns: [
     { group: ['@react-native-firebase/*'], message: 'Use src/platform instead.' },
     { group: ['expo-file-system/*', 'expo-sqlite/*'], message: 'Use src/platform instead.' },

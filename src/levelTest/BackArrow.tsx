@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
+// the family react-native-paper draws its icons with, so the app ships one
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 type Props = { onPress: () => void };
@@ -13,7 +14,7 @@ export function BackArrow({ onPress }: Props) {
       hitSlop={8}
       style={styles.button}
     >
-      <MaterialIcons name="arrow-back" size={24} color="#fff" style={styles.icon} />
+      <MaterialCommunityIcons name="arrow-left" size={24} color="#fff" style={styles.icon} />
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
+// the family react-native-paper draws its icons with, so the app ships one
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -18,8 +19,8 @@ export function RadioRow({ label, checked, onPress }: Props) {
       onPress={onPress}
       style={styles.row}
     >
-      <MaterialIcons
-        name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+      <MaterialCommunityIcons
+        name={checked ? 'radiobox-marked' : 'radiobox-blank'}
         size={24}
         color={checked ? AppColors.primary : colors.onSurfaceVariant}
       />

@@ -10,6 +10,7 @@ import { injectFault } from '../../server/control';
 import { startDemoContent } from '../../test/demoContent';
 import { changeNetwork, resetNetwork } from '../../test/platform/connectivity';
 import { filesOnDisk, refuseWritesAfter, resetDocumentsDirectory } from '../../test/platform/files';
+import { logRequests } from '../../test/requestLog';
 import { OfflineDataProvider, type OfflineDatabase } from './OfflineDataProvider';
 
 const demo = startDemoContent();
@@ -20,12 +21,7 @@ let requests: string[];
 beforeEach(() => {
   directory = resetDocumentsDirectory();
   resetNetwork();
-  requests = [];
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    requests.push(String(input));
-    return realFetch(input, init);
-  });
+  requests = logRequests();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -124,7 +120,7 @@ const newestSlugs = async (count: number) => {
   ).json()) as {
     slug: string;
   }[];
-  requests = [];
+  requests.length = 0;
   return answer.map((story) => story.slug);
 };
 
@@ -161,7 +157,7 @@ test('stories saved complete are counted out and never fetched again', async () 
     requests.filter((url) => url.includes(first) || url.includes(second.replace('level-1', ''))),
   ).toEqual([]);
 
-  requests = [];
+  requests.length = 0;
   const again = await runOf(5);
   expect(again.provider.isAlreadyLatest).toBe(true);
   expect(requests).toEqual([API.getRecentFeed(1, 5)]);
@@ -293,7 +289,7 @@ describe.each(steps)("interrupted after the second story's %s", (step) => {
         (await new DatabaseHelper().fetchSavedItems()).length === 1,
     );
     await expectOnlyCompleteFiles();
-    requests = [];
+    requests.length = 0;
     changeNetwork({ type: 'wifi' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requests).toEqual([]);
@@ -306,7 +302,7 @@ describe.each(steps)("interrupted after the second story's %s", (step) => {
       before.push(...requests);
     });
     await waitForStore(async () => run.wasInterrupted());
-    requests = [];
+    requests.length = 0;
     const restarted = new OfflineDataProvider(watchedDatabase().database);
     const progress = progressOf(restarted);
     await restarted.startCheck();
@@ -420,7 +416,7 @@ test('after a failed run, Download again goes on with the same stories from what
   await first.provider.downloadData();
   expect(first.provider.isDownloadInProgress).toBe(false);
   refuseWritesAfter(null);
-  requests = [];
+  requests.length = 0;
   await first.provider.downloadData();
   expect(completeStories(first.provider)).toHaveLength(3);
   expect(requests.some((url) => url.includes('per_page'))).toBe(false);

@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import { LeaderBoardProvider } from '@/profile/leaderBoardProvider';
 import { AppColors } from '@/ui/appColors';
 import type { RootStackParamList } from '@/navigation/routes';
 import { linking } from './linking';
-import { initialRouteName as startScreen, routes } from './routes';
+import { initialRouteName as startScreen, preloadScreens, routes } from './routes';
 import { themeOf } from '@/ui/themes';
 import { ThemeFade } from './ThemeFade';
 import { ThemeSwitcher } from './ThemeSwitcher';
@@ -51,6 +51,9 @@ export function MyApp({
     let mounted = true;
     const settle = () => mounted && setFirebaseSettled(true);
     firebaseApp.initialize().then(settle, settle);
+    // the browser fetches the scripts of the screens a tap opens while the splash shows, so a
+    // connection lost later does not keep a story from opening; a device has them in its bundle
+    if (Platform.OS === 'web') void preloadScreens();
     return () => {
       mounted = false;
     };

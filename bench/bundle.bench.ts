@@ -9,11 +9,14 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { packInstalled } from '../native/nativeProject';
 import { buildBrowserApp } from '../server/buildBrowserApp';
 import { startDemoServer } from '../server/demoServer';
+import { scriptComposition } from './scriptComposition';
 
 const root = resolve(__dirname, '..');
 const rounds = 5;
 // The blank template's only text.
 const emptyAppText = 'Open up App.tsx';
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 /** The empty app: the SDK's blank template, exported for the browser with Expo's defaults. */
 function buildEmptyApp(work: string): string {
@@ -28,12 +31,30 @@ function buildEmptyApp(work: string): string {
   return output;
 }
 
-/** Bytes of the scripts the page loads before anything runs: those index.html names. */
-function startupScript(build: string): number {
+/** The scripts the page loads before anything runs: those index.html names. */
+function startupScripts(build: string): string[] {
   const html = readFileSync(join(build, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="\/([^"]+)"/g)]
-    .map((match) => statSync(join(build, match[1])).size)
+  return [...html.matchAll(/<script src="\/([^"]+)"/g)].map((match) => join(build, match[1]));
+}
+
+/** Bytes of the scripts the page loads before anything runs. */
+function startupScript(build: string): number {
+  return startupScripts(build)
+    .map((script) => statSync(script).size)
     .reduce((sum, size) => sum + size, 0);
+}
+
+/** The largest parts of the scripts loaded at start, by the package they come from. */
+function largestParts(build: string, count: number): string {
+  const parts = new Map<string, number>();
+  for (const script of startupScripts(build))
+    for (const [part, bytes] of scriptComposition(script))
+      parts.set(part, (parts.get(part) ?? 0) + bytes);
+  return [...parts]
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, count)
+    .map(([part, bytes]) => `${part} ${kb(bytes)}`)
+    .join(', ');
 }
 
 /** Bytes of every script of the build, including those loaded when a screen first opens. */
@@ -91,8 +112,6 @@ async function firstTextMs(browser: Browser, url: string, text: string, profile:
   return times[Math.floor(times.length / 2)];
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-
 /** Script size against the empty app's, and the splash against the empty app's first text. */
 export async function run(): Promise<string[]> {
   const work = mkdtempSync(join(tmpdir(), 'lexora-bundle-'));
@@ -101,12 +120,13 @@ export async function run(): Promise<string[]> {
   let empty: Awaited<ReturnType<typeof startDemoServer>> | null = null;
   let browser: Browser | null = null;
   try {
-    buildBrowserApp(app.url, appBuild, 'tests');
+    // the maps only tell what the scripts are made of; a script names its map in one short comment
+    buildBrowserApp(app.url, appBuild, 'tests', { sourceMaps: true });
     const emptyBuild = buildEmptyApp(work);
     empty = await startDemoServer({ staticDir: emptyBuild });
     const [appScript, emptyScript] = [startupScript(appBuild), startupScript(emptyBuild)];
     const lines = [
-      `bundle: ${(appScript / emptyScript).toFixed(2)}x (script loaded at start ${kb(appScript)} against the empty SDK 56 app's ${kb(emptyScript)}; all the app's script ${kb(allScript(appBuild))}, screens opened later load their own)`,
+      `bundle: ${(appScript / emptyScript).toFixed(2)}x (script loaded at start ${kb(appScript)} against the empty SDK 56 app's ${kb(emptyScript)}; all the app's script ${kb(allScript(appBuild))}, screens opened later load their own; largest at start: ${largestParts(appBuild, 8)})`,
     ];
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     for (const profile of ['cold', 'warm'] as const) {

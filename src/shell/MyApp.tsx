@@ -29,6 +29,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Until the home screen starts, an opened notification makes the feed's next check reload. */
 const _handleNotificationOpened = () => DataReloadTimer.reloadOnNextResume();
 
+/**
+ * The browser fetches the scripts of the screens a tap opens while the splash shows, so that a
+ * connection lost later does not keep a story from opening; a device has them in its bundle. They
+ * wait for the first frame, which they would otherwise hold back.
+ */
+const preloadAfterFirstFrame = () => {
+  if (Platform.OS === 'web') requestAnimationFrame(() => setTimeout(() => void preloadScreens()));
+};
+
 /** Only named page routes ("/homePage") are reported as screens. */
 const isNamedRoute = (name: string) => name.startsWith('/');
 
@@ -51,9 +60,6 @@ export function MyApp({
     let mounted = true;
     const settle = () => mounted && setFirebaseSettled(true);
     firebaseApp.initialize().then(settle, settle);
-    // the browser fetches the scripts of the screens a tap opens while the splash shows, so a
-    // connection lost later does not keep a story from opening; a device has them in its bundle
-    if (Platform.OS === 'web') void preloadScreens();
     return () => {
       mounted = false;
     };
@@ -91,6 +97,7 @@ export function MyApp({
                     // address says: a screen's story or answers do not survive the reload.
                     initialState={{ routes: [{ name: initialRouteName }] }}
                     onStateChange={reportScreen}
+                    onReady={preloadAfterFirstFrame}
                   >
                     <Stack.Navigator
                       initialRouteName={initialRouteName}

@@ -1,3 +1,5 @@
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +13,27 @@ const settingsKey = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}\n${settingsKey}`;
+
+// The slider's published build requires all of react-native at once, which in the browser is every
+// component of react-native-web; its own sources import only what they use. Their browser view is a
+// .web.tsx beside a .ts, which Metro's order of extensions would pass over.
+const sliderSources = path.join(
+  path.dirname(require.resolve('@react-native-community/slider/package.json')),
+  'src',
+);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    if (moduleName === '@react-native-community/slider')
+      return { type: 'sourceFile', filePath: path.join(sliderSources, 'Slider.tsx') };
+    if (moduleName.startsWith('.') && context.originModulePath.startsWith(sliderSources)) {
+      const browserView = path.join(path.dirname(context.originModulePath), `${moduleName}.web.tsx`);
+      if (fs.existsSync(browserView)) return { type: 'sourceFile', filePath: browserView };
+    }
+    // SQLite asks for its developer tools only in development builds
+    if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

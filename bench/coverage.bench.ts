@@ -4,7 +4,6 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import { coverage } from '@/reader/coverage/levelCoverage';
-import { levelText } from '@/reader/coverage/levelText';
 import { HtmlParser as Tokenizer } from '@/reader/html/inlineHtmlParser';
 
 import { ratioLine } from './measure';
@@ -26,7 +25,7 @@ function storyHtml(size: number): string {
   return html;
 }
 
-const count = (html: string) => coverage(levelText(html), 2000);
+const count = (html: string) => coverage(html, 2000);
 const tokenize = (html: string) => {
   try {
     return tokenizer.parse(html);

@@ -33,6 +33,8 @@ test('each load counts one more app start', async () => {
 
 test('a stored dark theme is applied at start', async () => {
   const { page, context } = await openApp({ storage: { selectedThemeId: '1' } });
+  // the splash first, or its end would be seen before it began
+  await page.getByText('Loading ...').waitFor();
   await page.getByText('Loading ...').waitFor({ state: 'detached', timeout: 10_000 });
   // the light theme blends into the dark one over 200 ms; wait for the dark one to stand
   const dark = async () => {

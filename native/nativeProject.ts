@@ -27,18 +27,24 @@ const run = (args: string[], cwd: string, settings: BuildSettings) =>
     encoding: 'utf8',
   });
 
+/** Packs the installed package `name` into `folder`, as npm would publish it; returns the file. */
+export function packInstalled(name: string, folder: string): string {
+  const packed = execFileSync(
+    'npm',
+    ['pack', join(root, 'node_modules', name), '--pack-destination', folder],
+    {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    },
+  );
+  return join(folder, packed.trim().split('\n').pop()!);
+}
+
 /**
  * The SDK's own bare template, packed for prebuild: the template inside the expo package is a
  * later SDK's, whose native projects do not build with this React Native.
  */
-export function packTemplate(folder: string): string {
-  const template = join(root, 'node_modules', 'expo-template-bare-minimum');
-  const name = execFileSync('npm', ['pack', template, '--pack-destination', folder], {
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
-  return join(folder, name.trim().split('\n').pop()!);
-}
+export const packTemplate = (folder: string) => packInstalled('expo-template-bare-minimum', folder);
 
 /** Generates the native project of `platform` into a new folder under `parent` and returns it. */
 export function prebuild(

@@ -1,8 +1,11 @@
-import { parseFragment } from 'parse5';
+import { decodeHTML } from 'entities/decode';
 
-import { textContent } from './textContent';
+import { withoutMarkup } from './withoutMarkup';
 
-/** The text content of an HTML fragment: markup dropped, character references decoded. */
+/**
+ * The text content of an HTML fragment: markup dropped, character references decoded. Titles are
+ * read at start-up, so this does without a full HTML parser.
+ */
 export function fragmentText(html: string): string {
-  return textContent(parseFragment(html));
+  return decodeHTML(withoutMarkup(html));
 }

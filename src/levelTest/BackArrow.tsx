@@ -1,5 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
 
 type Props = { onPress: () => void };
 
@@ -13,7 +14,7 @@ export function BackArrow({ onPress }: Props) {
       hitSlop={8}
       style={styles.button}
     >
-      <MaterialIcons name="arrow-back" size={24} color="#fff" style={styles.icon} />
+      <Icon name="arrow-left" color="#fff" style={styles.icon} />
     </Pressable>
   );
 }

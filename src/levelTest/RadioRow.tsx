@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/ui/appColors';
+import { Icon } from '@/ui/Icon';
+import { useTheme } from '@/ui/ThemeContext';
 
 type Props = { label: string; checked: boolean; onPress: () => void };
 
@@ -18,9 +18,8 @@ export function RadioRow({ label, checked, onPress }: Props) {
       onPress={onPress}
       style={styles.row}
     >
-      <MaterialIcons
-        name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={24}
+      <Icon
+        name={checked ? 'radiobox-marked' : 'radiobox-blank'}
         color={checked ? AppColors.primary : colors.onSurfaceVariant}
       />
       <Text style={[styles.label, { color: colors.onSurface }]}>{label}</Text>

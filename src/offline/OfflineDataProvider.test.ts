@@ -10,6 +10,7 @@ import { injectFault } from '../../server/control';
 import { startDemoContent } from '../../test/demoContent';
 import { changeNetwork, resetNetwork } from '../../test/platform/connectivity';
 import { filesOnDisk, refuseWritesAfter, resetDocumentsDirectory } from '../../test/platform/files';
+import { logRequests } from '../../test/requestLog';
 import { OfflineDataProvider, type OfflineDatabase } from './OfflineDataProvider';
 
 const demo = startDemoContent();
@@ -23,14 +24,12 @@ const freezeFetch = (freeze: boolean) => (frozen = freeze);
 beforeEach(() => {
   directory = resetDocumentsDirectory();
   resetNetwork();
-  requests = [];
+  requests = logRequests();
   frozen = false;
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (frozen) return new Promise(() => {});
-    requests.push(String(input));
-    return realFetch(input, init);
-  });
+  const logging = jest.mocked(globalThis.fetch).getMockImplementation()!;
+  jest
+    .mocked(globalThis.fetch)
+    .mockImplementation((input, init) => (frozen ? new Promise(() => {}) : logging(input, init)));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -132,7 +131,7 @@ const newestSlugs = async (count: number) => {
   ).json()) as {
     slug: string;
   }[];
-  requests = [];
+  requests.length = 0;
   return answer.map((story) => story.slug);
 };
 
@@ -213,7 +212,7 @@ test('stories saved complete are counted out and never fetched again', async () 
     requests.filter((url) => url.includes(first) || url.includes(second.replace('level-1', ''))),
   ).toEqual([]);
 
-  requests = [];
+  requests.length = 0;
   const again = await runOf(5);
   expect(again.provider.isAlreadyLatest).toBe(true);
   expect(requests).toEqual([API.getRecentFeed(1, 5)]);
@@ -290,7 +289,7 @@ async function recordingsOf(slug: string): Promise<string[]> {
       return article.acf.level_audio;
     }),
   );
-  requests = [];
+  requests.length = 0;
   return recordings;
 }
 
@@ -385,7 +384,7 @@ describe.each(steps)("interrupted after the second story's %s", (step) => {
       );
     });
     await expectOnlyCompleteFiles();
-    requests = [];
+    requests.length = 0;
     changeNetwork({ type: 'wifi' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requests).toEqual([]);
@@ -401,7 +400,7 @@ describe.each(steps)("interrupted after the second story's %s", (step) => {
     const [first] = (await new DatabaseHelper().fetchSavedItems()).filter(OfflineData.isComplete);
     const held = new Set([...heldParts(run.interruptedAt()!), ...heldParts(first)]);
     freezeFetch(false);
-    requests = [];
+    requests.length = 0;
     const restarted = new OfflineDataProvider(watchedDatabase().database);
     const progress = progressOf(restarted);
     await restarted.startCheck();
@@ -515,7 +514,7 @@ test('after a failed run, Download again goes on with the same stories from what
   await first.provider.downloadData();
   expect(first.provider.isDownloadInProgress).toBe(false);
   refuseWritesAfter(null);
-  requests = [];
+  requests.length = 0;
   await first.provider.downloadData();
   expect(completeStories(first.provider)).toHaveLength(3);
   expect(requests.some((url) => url.includes('per_page'))).toBe(false);

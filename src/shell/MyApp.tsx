@@ -1,8 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
@@ -15,11 +14,13 @@ import { firebaseApp } from '@/platform/firebaseApp';
 import { push } from '@/platform/push';
 import { LeaderBoardContext } from '@/profile/LeaderBoardContext';
 import { LeaderBoardProvider } from '@/profile/leaderBoardProvider';
+import { PortalHost } from '@/ui/Portal';
+import { ThemeContext } from '@/ui/ThemeContext';
 
 import { AppColors } from '@/ui/appColors';
 import type { RootStackParamList } from '@/navigation/routes';
 import { linking } from './linking';
-import { initialRouteName as startScreen, routes } from './routes';
+import { initialRouteName as startScreen, preloadScreens, routes } from './routes';
 import { themeOf } from '@/ui/themes';
 import { ThemeFade } from './ThemeFade';
 import { ThemeSwitcher } from './ThemeSwitcher';
@@ -28,6 +29,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Until the home screen starts, an opened notification makes the feed's next check reload. */
 const _handleNotificationOpened = () => DataReloadTimer.reloadOnNextResume();
+
+/**
+ * The browser fetches the scripts of the screens a tap opens while the splash shows, so that a
+ * connection lost later does not keep a story from opening; a device has them in its bundle. They
+ * wait for the first frame, which they would otherwise hold back.
+ */
+const preloadAfterFirstFrame = () => {
+  if (Platform.OS === 'web') requestAnimationFrame(() => setTimeout(() => void preloadScreens()));
+};
 
 /** Only named page routes ("/homePage") are reported as screens. */
 const isNamedRoute = (name: string) => name.startsWith('/');
@@ -78,33 +88,36 @@ export function MyApp({
             {(themeId) => {
               const theme = themeOf(themeId);
               return (
-                <PaperProvider theme={theme.paper}>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    theme={theme.navigation}
-                    documentTitle={{ formatter: () => 'Lexora' }}
-                    linking={linking}
-                    // Every start, a reload of the page too, opens on the start screen, whatever the
-                    // address says: a screen's story or answers do not survive the reload.
-                    initialState={{ routes: [{ name: initialRouteName }] }}
-                    onStateChange={reportScreen}
-                  >
-                    <Stack.Navigator
-                      initialRouteName={initialRouteName}
-                      screenOptions={{ headerShown: false }}
+                <ThemeContext.Provider value={theme.theme}>
+                  <PortalHost>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      theme={theme.navigation}
+                      documentTitle={{ formatter: () => 'Lexora' }}
+                      linking={linking}
+                      // Every start, a reload of the page too, opens on the start screen, whatever the
+                      // address says: a screen's story or answers do not survive the reload.
+                      initialState={{ routes: [{ name: initialRouteName }] }}
+                      onStateChange={reportScreen}
+                      onReady={preloadAfterFirstFrame}
                     >
-                      {Object.entries(routes).map(([name, component]) => (
-                        <Stack.Screen
-                          key={name}
-                          name={name as keyof RootStackParamList}
-                          component={component as ComponentType<object>}
-                        />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                  {!onSplash && <NoticeDialogs />}
-                  <ThemeFade background={theme.navigation.colors.background} />
-                </PaperProvider>
+                      <Stack.Navigator
+                        initialRouteName={initialRouteName}
+                        screenOptions={{ headerShown: false }}
+                      >
+                        {Object.entries(routes).map(([name, component]) => (
+                          <Stack.Screen
+                            key={name}
+                            name={name as keyof RootStackParamList}
+                            component={component as ComponentType<object>}
+                          />
+                        ))}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                    {!onSplash && <NoticeDialogs />}
+                    <ThemeFade background={theme.navigation.colors.background} />
+                  </PortalHost>
+                </ThemeContext.Provider>
               );
             }}
           </ThemeSwitcher>

@@ -1,18 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { PostsByCategories } from '@/lists/categories/PostsByCategories';
-import { ResultScreen } from '@/levelTest/ResultScreen';
+import type { RootStackParamList } from '@/navigation/routes';
+
 import { SaveArticleLandingPage } from '@/offline/SaveArticleLandingPage';
-import { TestYourEnglishPagerPage } from '@/levelTest/TestYourEnglishPagerPage';
-import { HowToUseScreen } from '@/lists/about/HowToUseScreen';
-import { FavouritesScreen } from '@/lists/favourites/FavouritesScreen';
-import { DataSearch } from '@/lists/search/DataSearch';
-import { PostDetails } from '@/reader/PostDetails';
-import { TranslationPage } from '@/reader/richText/TranslationPage';
-import { VideoViewScreen } from '@/reader/video/VideoViewScreen';
 
 import { MyHomePage } from './home/MyHomePage';
-import type { RootStackParamList } from '@/navigation/routes';
+import { onFirstOpen } from './onFirstOpen';
 import { SplashScreen } from './SplashScreen';
 
 // Screens type their own props; the navigator hands each one its route's.
@@ -21,19 +14,42 @@ type RouteTable = Record<keyof RootStackParamList, ComponentType<never>>;
 /** The screen the app opens on, at every start and every load of the page. */
 export const initialRouteName = 'SplashScreen' satisfies keyof RootStackParamList;
 
+// What start-up does not show loads when first opened: in the browser build each is its own script.
+const lazyScreens = {
+  TestYourEnglishPagerPage: onFirstOpen(async () => {
+    const { TestYourEnglishPagerPage } = await import('@/levelTest/TestYourEnglishPagerPage');
+    return TestYourEnglishPagerPage;
+  }),
+  ResultScreen: onFirstOpen(async () => (await import('@/levelTest/ResultScreen')).ResultScreen),
+  PostDetails: onFirstOpen(async () => (await import('@/reader/PostDetails')).PostDetails),
+  Translation: onFirstOpen(
+    async () => (await import('@/reader/richText/TranslationPage')).TranslationPage,
+  ),
+  PostsByCategories: onFirstOpen(
+    async () => (await import('@/lists/categories/PostsByCategories')).PostsByCategories,
+  ),
+  VideoViewScreen: onFirstOpen(
+    async () => (await import('@/reader/video/VideoViewScreen')).VideoViewScreen,
+  ),
+  DataSearch: onFirstOpen(async () => (await import('@/lists/search/DataSearch')).DataSearch),
+  FavouritesScreen: onFirstOpen(
+    async () => (await import('@/lists/favourites/FavouritesScreen')).FavouritesScreen,
+  ),
+  HowToUseScreen: onFirstOpen(
+    async () => (await import('@/lists/about/HowToUseScreen')).HowToUseScreen,
+  ),
+};
+
 /** Every screen by name; the splash screen is the initial route. */
 export const routes: RouteTable = {
   SplashScreen,
   MyHomePage,
   '/homePage': MyHomePage,
-  TestYourEnglishPagerPage,
-  ResultScreen,
-  PostDetails,
-  Translation: TranslationPage,
-  PostsByCategories,
-  VideoViewScreen,
+  // offline mode must open when the connection is gone, so it comes with start-up
   SaveArticleLandingPage,
-  DataSearch,
-  FavouritesScreen,
-  HowToUseScreen,
+  ...lazyScreens,
 };
+
+/** Loads the screens that open later, so that a first tap does not wait for their code. */
+export const preloadScreens = () =>
+  Promise.all(Object.values(lazyScreens).map((screen) => screen.preload())).catch(() => {});

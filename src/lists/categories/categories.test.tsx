@@ -20,6 +20,7 @@ import { crashReports } from '../../../test/platform/crashReporter';
 import { storedPreferences } from '../../../test/platform/preferences';
 import { startReplyServer } from '../../../test/replyServer';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
+import { logRequests } from '../../../test/requestLog';
 import { Data } from '../data';
 import { DataReloadTimer } from '../recent/dataReloadTimer';
 import { resetRecentFeed } from '../recent/recentFeed';
@@ -37,12 +38,7 @@ beforeEach(async () => {
   reopenPreferencesForTest();
   crashReports.length = 0;
   await (await database.db).execAsync('DELETE FROM Removed; DELETE FROM Viewed');
-  requests = [];
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    requests.push(String(input));
-    return realFetch(input, init);
-  });
+  requests = logRequests();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -95,7 +91,7 @@ test('after one success the saved list shows with the service stopped, and nothi
   await waitFor(async () => expect(await getPreference('categories')).not.toBeNull());
   await fireEventAsync.press(screen.getByRole('tab', { name: 'Recent' }));
   settings.contentBaseUrl = 'http://127.0.0.1:1/';
-  requests = [];
+  requests.length = 0;
   await fireEventAsync.press(screen.getByRole('tab', { name: 'Categories' }));
   await screen.findByText('World');
   expect(categoryRequests()).toEqual([]);
@@ -130,7 +126,7 @@ test('a saved list that cannot be read is fetched again', async () => {
 async function siteStories(categoryId: number): Promise<JsonMap[]> {
   const answer = await fetch(API.getPostByCategories(String(categoryId)), { headers: API.headers });
   const stories = (await answer.json()) as JsonMap[];
-  requests = [];
+  requests.length = 0;
   return stories;
 }
 

@@ -15,6 +15,7 @@ import { storedPreferences } from '../../../test/platform/preferences';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import { startReplyServer } from '../../../test/replyServer';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
+import { logRequests } from '../../../test/requestLog';
 import { Data } from '../data';
 import { resetRecentFeed } from '../recent/recentFeed';
 import { storyRow } from '../storyRow';
@@ -33,12 +34,7 @@ beforeEach(async () => {
   reopenPreferencesForTest();
   crashReports.length = 0;
   await (await database.db).execAsync('DELETE FROM Removed; DELETE FROM Viewed');
-  requests = [];
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    requests.push(String(input));
-    return realFetch(input, init);
-  });
+  requests = logRequests();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -66,7 +62,7 @@ const views = (post: JsonMap) => Number((post.acf as { post_view: string }).post
 
 test('ten stories, most viewed first, one of them not shown on mobile; the end asks nothing', async () => {
   const expected = await siteMostViewed();
-  requests = [];
+  requests.length = 0;
   expect(expected).toHaveLength(10);
   expect(expected.map(views)).toEqual([...expected.map(views)].sort((a, b) => b - a));
   expect(expected.some((post) => (post.acf as { on_mobile: boolean }).on_mobile === false)).toBe(

@@ -9,6 +9,7 @@ import { crashReports } from '../../../test/platform/crashReporter';
 import { seedCollection } from '../../../test/platform/firestore';
 import { startDemoContent } from '../../../test/demoContent';
 import { startReplyServer } from '../../../test/replyServer';
+import { logRequests } from '../../../test/requestLog';
 import { injectFault } from '../../../server/control';
 import { Data } from '../data';
 import * as feed from './recentFeed';
@@ -267,12 +268,7 @@ test('a 5xx on a later page keeps the stories and asks for that page again', asy
 describe('one load at a time, for the whole app', () => {
   let requests: string[] = [];
   beforeEach(() => {
-    requests = [];
-    const realFetch = globalThis.fetch;
-    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      requests.push(String(input));
-      return realFetch(input, init);
-    });
+    requests = logRequests();
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -21,6 +21,7 @@ import { startDemoContent } from '../../../test/demoContent';
 import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { firestore, seedCollection } from '../../../test/platform/firestore';
 import { swipeAction } from '../../../test/swipeAction';
+import { logRequests } from '../../../test/requestLog';
 import { storyRow } from '../storyRow';
 import { provideSearchCheckAndAct } from './searchCallback';
 import * as searchFeed from './searchFeed';
@@ -89,12 +90,7 @@ test.each([
   'café naïve',
   'Übung #1 + 2 = drei',
 ])('%j reaches the service as one search value', async (text) => {
-  const requested: string[] = [];
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    requested.push(String(input));
-    return realFetch(input, init);
-  });
+  const requested = logRequests();
   await openSearchPage();
   await type(text);
   await waitFor(() => expect(requested).toHaveLength(1));

@@ -1,93 +1,155 @@
 import { baseForm } from './baseForm';
 import { frequentWords } from './frequentWords';
+import { LevelMarkup } from './levelMarkup';
+import { SpellingRanks } from './spellingRanks';
 
-let ranks: Map<string, number> | null = null;
+let baseRanks: Map<string, number> | null = null;
 
 /** The rank of a base form among the frequent words, 1 for the most frequent. */
 function rankOf(base: string): number | undefined {
-  ranks ??= new Map(frequentWords.split(' ').map((word, index) => [word, index + 1]));
-  return ranks.get(base);
+  baseRanks ??= new Map(frequentWords.split(' ').map((word, index) => [word, index + 1]));
+  return baseRanks.get(base);
 }
 
 const isBase = (form: string) => rankOf(form) !== undefined;
 
-// The rank of each spelling's base form, 0 for none among the frequent words: a spelling's base never
-// changes, and most of a level's words are in every other level too. Kept to a bounded size.
-const spellingRanks = new Map<string, number>();
-const spellingsKept = 50_000;
+// The rank of each spelling's base form, 0 for none among the frequent words: a spelling's base
+// never changes, and most of a level's words are in every other level too.
+const spellings = new SpellingRanks((spelling) => {
+  const base = baseForm(spelling, isBase);
+  return base === null ? 0 : rankOf(base)!;
+});
 
-function spellingRank(word: string): number {
-  let rank = spellingRanks.get(word);
-  if (rank === undefined) {
-    const base = baseForm(word, isBase);
-    rank = base === null ? 0 : rankOf(base)!;
-    if (spellingRanks.size >= spellingsKept) spellingRanks.clear();
-    spellingRanks.set(word, rank);
-  }
-  return rank;
+// What a character is to the scan. The kinds of a word's characters are at most `digit`, and
+// their bits tell a capital (2), a letter beyond ASCII (4) and a digit (8).
+const lower = 1;
+const upper = 2;
+const letter = 4;
+const capital = 6;
+const digit = 8;
+const apostrophe = 9;
+const stop = 10; // a full stop, a question or exclamation mark, or a line break
+const other = 11;
+const markup = 12;
+const reference = 13;
+const unknown = 255; // not looked at yet
+
+const kinds = new Uint8Array(0x10000).fill(unknown);
+const asciiKinds: [RegExp, number][] = [
+  [/[a-z]/, lower],
+  [/[A-Z]/, upper],
+  [/[0-9]/, digit],
+  [/'/, apostrophe],
+  [/[.!?\n]/, stop],
+  [/</, markup],
+  [/&/, reference],
+];
+for (let code = 0; code < 128; code++) {
+  const char = String.fromCharCode(code);
+  kinds[code] = asciiKinds.find(([pattern]) => pattern.test(char))?.[1] ?? other;
 }
 
-const capital = /\p{Lu}/u;
-const letter = /\p{L}/u;
-const digit = /\p{N}/u;
-
-function isCapital(text: string, index: number): boolean {
-  const code = text.charCodeAt(index);
-  return code < 128 ? code >= 65 && code <= 90 : capital.test(text[index]);
+function lookUpKind(code: number): number {
+  const char = String.fromCharCode(code);
+  kinds[code] =
+    code === 0x2019
+      ? apostrophe
+      : /\p{Lu}/u.test(char)
+        ? capital
+        : /\p{L}/u.test(char)
+          ? letter
+          : /\p{N}/u.test(char)
+            ? digit
+            : other;
+  return kinds[code];
 }
 
-const CharKind = { other: 0, letter: 1, digit: 2 } as const;
-type CharKind = (typeof CharKind)[keyof typeof CharKind];
+const kindOf = (code: number) => (kinds[code] === unknown ? lookUpKind(code) : kinds[code]);
 
-/** What the character at `index` is, "other" past the end; plain ASCII is told without a pattern. */
-function charKind(text: string, index: number): CharKind {
-  if (index >= text.length) return CharKind.other;
-  const code = text.charCodeAt(index);
-  if (code >= 48 && code <= 57) return CharKind.digit;
-  const lower = code | 32;
-  if (lower >= 97 && lower <= 122) return CharKind.letter;
-  if (code < 128) return CharKind.other;
-  const char = text[index];
-  return letter.test(char) ? CharKind.letter : digit.test(char) ? CharKind.digit : CharKind.other;
-}
-
-const isApostrophe = (code: number) => code === 39 || code === 0x2019;
-// A full stop, a question or exclamation mark, or a line break (a block of the level)
-const endsSentence = (code: number) => code === 46 || code === 33 || code === 63 || code === 10;
+// A word's spelling as other spellings are kept: apostrophes as "'", whatever wrote them.
+const apostrophes = /&#?\w+;|\u2019/g;
 
 /**
- * The share of the running words of `text` that a learner who knows the `knownWords` most frequent
- * words can expect to know: a word is known when its base form ranks within them; numbers, and names
- * written with a capital inside a sentence, count as known. Null for a text without words.
+ * The share of the running words of a level's HTML that a learner who knows the `knownWords` most
+ * frequent words can expect to know: a word is known when its base form ranks within them; numbers,
+ * and names written with a capital inside a sentence, count as known. Null for a text without words.
+ *
+ * One pass over the HTML that makes no string per word: markup and what the reader never sees are
+ * stepped over (a tag that ends a line ends a sentence, an apostrophe's reference is an
+ * apostrophe), and a word's key is worked out as it is read, to find its rank by.
  */
-export function coverage(text: string, knownWords: number): number | null {
+export function coverage(html: string, knownWords: number): number | null {
+  const markupOf = new LevelMarkup(html);
+  const end = html.length;
   let words = 0;
   let known = 0;
   let startsSentence = true;
   let index = 0;
-  while (index < text.length) {
-    if (charKind(text, index) === CharKind.other) {
-      if (endsSentence(text.charCodeAt(index))) startsSentence = true;
+  while (index < end) {
+    let code = html.charCodeAt(index);
+    let kind = kindOf(code);
+    if (kind > digit) {
+      if (kind === stop) startsSentence = true;
+      else if (kind === markup) {
+        const after =
+          index === markupOf.unseenStart ? markupOf.skipUnseen() : markupOf.markupEnd(index);
+        if (after > 0) {
+          if (markupOf.endsLine) startsSentence = true;
+          index = after;
+          continue;
+        }
+      } else if (kind === reference) {
+        index = Math.max(markupOf.referenceEnd(index), index + 1);
+        continue;
+      }
       index += 1;
       continue;
     }
+
     // a run of letters and digits, with apostrophes inside (don’t, children's)
     const start = index;
-    let hasDigit = false;
+    const isName = !startsSentence && (kind & upper) !== 0;
+    // the spelling's key: the lower-cased codes of its last eight characters, seven bits each
+    let high = 0;
+    let low = 0;
+    let kindsMet = kind;
+    let plain = true;
     for (;;) {
-      const kind = charKind(text, index);
-      if (kind === CharKind.digit) hasDigit = true;
-      if (kind !== CharKind.other) index += 1;
-      else if (isApostrophe(text.charCodeAt(index)) && charKind(text, index + 1) !== CharKind.other)
-        index += 1;
-      else break;
+      // ASCII letters, most of any text, in the tightest loop
+      do {
+        high = (high << 7) | (low >>> 21);
+        low = ((low << 7) | (code | 32)) & 0xfffffff;
+        code = ++index < end ? html.charCodeAt(index) : 32;
+        kind = kinds[code];
+      } while (kind <= upper);
+      if (kind === unknown) kind = lookUpKind(code);
+      if (kind <= digit) {
+        kindsMet |= kind;
+        continue;
+      }
+      const after =
+        kind === apostrophe ? index + 1 : kind === reference ? markupOf.apostropheEnd(index) : -1;
+      if (after < 0 || after >= end || kindOf(html.charCodeAt(after)) > digit) break;
+      // the apostrophe joins the word, as "'" whatever wrote it
+      plain &&= code === 39;
+      index = after - 1;
+      code = 39;
+      kind = lower;
     }
-    const word = text.slice(start, index);
     words += 1;
-    const rank = hasDigit ? 0 : spellingRank(word);
-    const isName = !startsSentence && word !== 'I' && isCapital(text, start);
-    if (hasDigit || isName || (rank > 0 && rank <= knownWords)) known += 1;
     startsSentence = false;
+    if (
+      (kindsMet & digit) !== 0 ||
+      (isName && !(index - start === 1 && html.charCodeAt(start) === 73))
+    ) {
+      known += 1;
+      continue;
+    }
+    const rank =
+      plain && (kindsMet & letter) === 0
+        ? spellings.plainRank(html, start, index, high, low)
+        : spellings.otherRank(html.slice(start, index).replace(apostrophes, "'"));
+    if (rank > 0 && rank <= knownWords) known += 1;
   }
   return words === 0 ? null : known / words;
 }

@@ -17,7 +17,6 @@ import { reopenPreferencesForTest } from '@/storage/preferences';
 import { startDemoContent } from '../../../test/demoContent';
 import { storedPreferences } from '../../../test/platform/preferences';
 import { coverage } from './levelCoverage';
-import { levelText } from './levelText';
 
 startDemoContent();
 
@@ -75,9 +74,7 @@ test('after 14 of 20 a story opens at Level 2 and says how much of it the reader
 
   const story = await openFirstStory();
   const shares = await Promise.all(
-    ([1, 2, 3] as const).map(async (level) =>
-      coverage(levelText(await levelContent(story, level)), 1600),
-    ),
+    ([1, 2, 3] as const).map(async (level) => coverage(await levelContent(story, level), 1600)),
   );
   const percent = Math.floor(shares[1]! * 100);
   expect(

@@ -7,7 +7,6 @@ import { levelKeys } from '../levels/levelRules';
 import { loadLevel } from '../levels/loadLevel';
 import type { LevelViewData } from '../levels/levelViewData';
 import { coverage } from './levelCoverage';
-import { levelText } from './levelText';
 
 /** Each level's coverage: undefined while its text loads, null when it has no countable text. */
 export type LevelCoverage = Partial<Record<LevelKey, number | null>>;
@@ -15,7 +14,7 @@ export type LevelCoverage = Partial<Record<LevelKey, number | null>>;
 function coverageOf(view: LevelViewData, data: unknown, knownWords: number): number | null {
   try {
     const built = buildLevel(view, data, []);
-    return built.kind === 'content' ? coverage(levelText(built.content), knownWords) : null;
+    return built.kind === 'content' ? coverage(built.content, knownWords) : null;
   } catch {
     return null;
   }

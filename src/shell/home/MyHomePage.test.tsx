@@ -87,7 +87,8 @@ test('the size chosen in the text size sheet is the size of the story text', asy
   await waitFor(() => expect(screen.queryByText('Choose text size')).toBeNull());
 
   await fireEventAsync.press(screen.getByText(rowTitle(Data.moreNews[0])));
-  const text = await screen.findByText(/They use the sun\./);
+  // the story screen's code loads on its first opening
+  const text = await screen.findByText(/They use the sun\./, {}, { timeout: 10_000 });
   expect(text).toHaveStyle({ fontSize: 35 });
 });
 

@@ -1,0 +1,122 @@
+// Elements whose text the reader never sees; a video's is its fallback link.
+const unseenOpening = /<(?:script|style|iframe|noembed|noscript|xmp|template|video)\b/gi;
+const unseenElement =
+  /<(script|style|iframe|noembed|noscript|xmp|template|video)\b[\s\S]*?<\/\1\s*>/iy;
+// Tags that end a line of the level's text, so the next word starts a sentence.
+const blockNames = new Set(
+  'p br div h1 h2 h3 h4 h5 h6 li ul ol figure figcaption blockquote table tr td th'.split(' '),
+);
+const longestBlockName = 10;
+const blockInitials = new Set([...blockNames].map((name) => name.charCodeAt(0)));
+const apostropheReferences = new Set(['&#8217;', '&#039;', '&#39;', '&rsquo;', '&apos;']);
+
+const isWordCode = (code: number) =>
+  (code >= 48 && code <= 57) || ((code | 32) >= 97 && (code | 32) <= 122) || code === 95;
+
+/**
+ * Where the markup of a level's HTML ends, for a scan that reads its text without a copy. An unseen
+ * element is dropped as a whole first, before a comment or tag that it may sit in: the markup is
+ * read as if each such element were a space.
+ */
+export class LevelMarkup {
+  /** The next unseen element at or after the scan, Infinity for none. */
+  unseenStart = Infinity;
+  unseenEnd = Infinity;
+  /** Whether the tag that `markupEnd` last found ends a line. */
+  endsLine = false;
+  // Searches that found nothing from there on, so that a stray "<" costs no second search
+  private noTagEndFrom = Infinity;
+  private noCommentEndFrom = Infinity;
+
+  constructor(private readonly html: string) {
+    this.findUnseen(0);
+  }
+
+  /** Past the unseen element at `unseenStart`. */
+  skipUnseen(): number {
+    const end = this.unseenEnd;
+    this.endsLine = false;
+    this.findUnseen(end);
+    return end;
+  }
+
+  /** Past the comment or tag whose "<" is at `index`, -1 when it is a plain "<". */
+  markupEnd(index: number): number {
+    const { html } = this;
+    const isComment = html.charCodeAt(index + 1) === 33 && html.startsWith('<!--', index);
+    let end = isComment ? this.endOf('-->', index + 4) : -1;
+    this.endsLine = false;
+    if (end < 0) {
+      end = this.endOf('>', index + 1);
+      if (end < 0) return -1;
+      this.endsLine = isBlockName(html, html.charCodeAt(index + 1) === 47 ? index + 2 : index + 1);
+    }
+    while (this.unseenStart < end) this.findUnseen(this.unseenEnd);
+    return end;
+  }
+
+  /** Past the character reference at `index`, -1 when the "&" is plain. */
+  referenceEnd(index: number): number {
+    const { html } = this;
+    let end = html.charCodeAt(index + 1) === 35 ? index + 2 : index + 1;
+    const nameStart = end;
+    while (isWordCode(html.charCodeAt(end))) end += 1;
+    return end > nameStart && html.charCodeAt(end) === 59 ? end + 1 : -1;
+  }
+
+  /** Past the reference at `index` when it stands for an apostrophe, else -1. */
+  apostropheEnd(index: number): number {
+    const end = this.referenceEnd(index);
+    return end > 0 && apostropheReferences.has(this.html.slice(index, end)) ? end : -1;
+  }
+
+  /** Past the first `closing` from `from` on that no unseen element hides, -1 for none. */
+  private endOf(closing: '>' | '-->', from: number): number {
+    const noneFrom = closing === '>' ? this.noTagEndFrom : this.noCommentEndFrom;
+    let start = this.unseenStart;
+    let end = this.unseenEnd;
+    for (let at = from; at < noneFrom;) {
+      const found = this.html.indexOf(closing, at);
+      if (found < 0) break;
+      if (found < start) return found + closing.length;
+      at = end;
+      [start, end] = this.unseenAfter(end);
+    }
+    if (closing === '>') this.noTagEndFrom = Math.min(from, noneFrom);
+    else this.noCommentEndFrom = Math.min(from, noneFrom);
+    return -1;
+  }
+
+  private findUnseen(from: number) {
+    [this.unseenStart, this.unseenEnd] = this.unseenAfter(from);
+  }
+
+  /** The first unseen element from `from` on: an opening tag with its closing one after it. */
+  private unseenAfter(from: number): [start: number, end: number] {
+    unseenOpening.lastIndex = from;
+    for (
+      let opening = unseenOpening.exec(this.html);
+      opening;
+      opening = unseenOpening.exec(this.html)
+    ) {
+      unseenElement.lastIndex = opening.index;
+      const element = unseenElement.exec(this.html);
+      if (element) return [opening.index, opening.index + element[0].length];
+      unseenOpening.lastIndex = opening.index + 1;
+    }
+    return [Infinity, Infinity];
+  }
+}
+
+/** Whether the tag name from `index` on is a block's: <p>, </li>, <br />. */
+function isBlockName(html: string, index: number): boolean {
+  let end = index;
+  while (isWordCode(html.charCodeAt(end))) end += 1;
+  const initial = html.charCodeAt(index) | 32;
+  if (end - index === 1) return initial === 112; // p
+  return (
+    end - index <= longestBlockName &&
+    blockInitials.has(initial) &&
+    blockNames.has(html.slice(index, end).toLowerCase())
+  );
+}

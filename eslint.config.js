@@ -48,12 +48,15 @@ const platformRestriction = {
   paths: [
     ...platformOnly.map((name) => ({ name, message: 'Use src/platform instead.' })),
     // the index pulls every family's glyph map and font into the bundle
-    {
-      name: '@expo/vector-icons',
-      message: "Import the one family: '@expo/vector-icons/MaterialCommunityIcons'.",
-    },
+    { name: '@expo/vector-icons', message: "Use Icon from '@/ui/Icon'." },
+    { name: 'react-native-paper', message: "Use the app's own components in src/ui." },
   ],
   patterns: [
+    // a family's full glyph map is hundreds of KB; src/ui/Icon holds the names the app draws
+    {
+      group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+      message: "Use Icon from '@/ui/Icon'.",
+    },
     { group: ['@react-native-firebase/*'], message: 'Use src/platform instead.' },
     { group: ['expo-file-system/*', 'expo-sqlite/*'], message: 'Use src/platform instead.' },
   ],

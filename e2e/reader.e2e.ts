@@ -51,8 +51,8 @@ async function eventually<T>(read: () => T | Promise<T>, expected: T, timeoutMs 
 const articleStar = (page: Page) =>
   page.getByRole('button', { name: /^(Add to|Remove from) favourites$/ });
 
-/** The glyph an icon button shows; a cross-fade keeps the one before it in the page. */
-const currentIcon = (button: Locator) => button.getByTestId('cross-fade-icon-current').innerText();
+/** The glyph an icon button shows. */
+const currentIcon = (button: Locator) => button.innerText();
 
 test('a story from the recent feed: Level 1 at once, Level 2 fetched once and kept, starred on Level 2', async () => {
   const { page, context, errors } = await openHome();

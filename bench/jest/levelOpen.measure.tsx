@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'fs';
 import { Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { Data } from '@/lists/data';
 import { BaseLevelView } from '@/reader/levels/BaseLevelView';
 import { createLevelView } from '@/reader/levels/levelViewData';
+import { PortalHost } from '@/ui/Portal';
 
 import post from '../../test/fixtures/post.json';
 import { levelText } from '../levelText';
@@ -30,9 +30,9 @@ const story = (html: string) => ({
 async function timeToText(tree: () => React.ReactElement): Promise<number> {
   return medianMsAsync(async () => {
     const { unmountAsync } = await renderAsync(
-      <PaperProvider>
+      <PortalHost>
         <NavigationContainer>{tree()}</NavigationContainer>
-      </PaperProvider>,
+      </PortalHost>,
     );
     await waitFor(() => expect(screen.getByText(firstWords, { exact: false })).toBeTruthy(), {
       interval: 1,

@@ -5,7 +5,6 @@ import { writeFileSync } from 'fs';
 import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 import { Pressable, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
 import type { JsonMap } from '@/content/recordCodec';
@@ -83,11 +82,9 @@ test('page 1 of the feed, from the reply to 20 rows with their database answers'
   const feed = await timesOf(10, async () => {
     resetRecentFeed();
     const { unmountAsync } = await renderAsync(
-      <PaperProvider>
-        <NavigationContainer>
-          <RecentView checkAndAct={() => {}} />
-        </NavigationContainer>
-      </PaperProvider>,
+      <NavigationContainer>
+        <RecentView checkAndAct={() => {}} />
+      </NavigationContainer>,
     );
     await rowsWithMarks(stories);
     const time = sinceReply();
@@ -97,15 +94,13 @@ test('page 1 of the feed, from the reply to 20 rows with their database answers'
   const plain = await timesOf(10, async () => {
     const parsed = (await (await fetch(settings.contentBaseUrl)).json()) as JsonMap[];
     const { unmountAsync } = await renderAsync(
-      <PaperProvider>
-        <NavigationContainer>
-          <View>
-            {parsed.map((story) => (
-              <Text key={String(story.id)}>{titleOf(story)}</Text>
-            ))}
-          </View>
-        </NavigationContainer>
-      </PaperProvider>,
+      <NavigationContainer>
+        <View>
+          {parsed.map((story) => (
+            <Text key={String(story.id)}>{titleOf(story)}</Text>
+          ))}
+        </View>
+      </NavigationContainer>,
     );
     await waitFor(() => expect(screen.getByText(titleOf(stories[19]))).toBeTruthy(), {
       interval: 1,
@@ -198,14 +193,12 @@ test('coming back from a story: 400 stories kept against 20', async () => {
     await markEveryFourthViewed();
     resetRecentFeed();
     await renderAsync(
-      <PaperProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home">{() => <RecentView checkAndAct={() => {}} />}</Stack.Screen>
-            <Stack.Screen name="PostDetails" component={StoryStub as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>,
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home">{() => <RecentView checkAndAct={() => {}} />}</Stack.Screen>
+          <Stack.Screen name="PostDetails" component={StoryStub as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
     );
     await rowsWithMarks(stories);
     // a story not read yet, a new one each round: its row turns dark on the way back

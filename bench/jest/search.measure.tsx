@@ -5,7 +5,6 @@ import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 import { useState, type ComponentProps, type ReactElement } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
 import type { JsonMap } from '@/content/recordCodec';
@@ -63,11 +62,7 @@ function PlainSearch() {
 
 /** Median time from a keystroke to all 20 rows, on a page already open. */
 async function keystrokeMs(page: ReactElement): Promise<number> {
-  const { unmountAsync } = await renderAsync(
-    <PaperProvider>
-      <NavigationContainer>{page}</NavigationContainer>
-    </PaperProvider>,
-  );
+  const { unmountAsync } = await renderAsync(<NavigationContainer>{page}</NavigationContainer>);
   let round = 0;
   const median = await medianMsAsync(async () => {
     await fireEventAsync.changeText(screen.getByPlaceholderText('Search'), `query ${round++}`);

@@ -1,6 +1,6 @@
-// the family react-native-paper draws its icons with, so the app ships one
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
 
 type Props = { onPress: () => void };
 
@@ -14,7 +14,7 @@ export function BackArrow({ onPress }: Props) {
       hitSlop={8}
       style={styles.button}
     >
-      <MaterialCommunityIcons name="arrow-left" size={24} color="#fff" style={styles.icon} />
+      <Icon name="arrow-left" color="#fff" style={styles.icon} />
     </Pressable>
   );
 }

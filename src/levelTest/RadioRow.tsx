@@ -1,9 +1,8 @@
-// the family react-native-paper draws its icons with, so the app ships one
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/ui/appColors';
+import { Icon } from '@/ui/Icon';
+import { useTheme } from '@/ui/ThemeContext';
 
 type Props = { label: string; checked: boolean; onPress: () => void };
 
@@ -19,9 +18,8 @@ export function RadioRow({ label, checked, onPress }: Props) {
       onPress={onPress}
       style={styles.row}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={checked ? 'radiobox-marked' : 'radiobox-blank'}
-        size={24}
         color={checked ? AppColors.primary : colors.onSurfaceVariant}
       />
       <Text style={[styles.label, { color: colors.onSurface }]}>{label}</Text>

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LevelTestRoutes } from '@/navigation/routes';
 import { rememberLevelTest } from '@/storage/learnerLevel';
 import { AppColors } from '@/ui/appColors';
+import { Button } from '@/ui/Button';
 import { onPrimaryText } from '@/ui/textColours';
+import { useTheme } from '@/ui/ThemeContext';
 
 import { BackArrow } from './BackArrow';
 import { getWordsYouKnowInEnglish, wordsKnown } from './getWordsYouKnowInEnglish';

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/ui/appColors';
 import { onPrimaryText } from '@/ui/textColours';
+import { useTheme } from '@/ui/ThemeContext';
 
 import type { Answers } from './answers';
 import { BackArrow } from './BackArrow';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
+import { Text } from '@/ui/Text';
 import { categoryCard } from '@/ui/textColours';
+import { useTheme } from '@/ui/ThemeContext';
 
 /** A category card; the categories list makes it tappable. */
 export function CategoryRow({ name }: { name: string }) {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+
+import { Text } from '@/ui/Text';
+import { useTheme } from '@/ui/ThemeContext';
 
 type Props = { title: string; message: string; children?: ReactNode };
 

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+
+import { Text } from '@/ui/Text';
+import { useTheme } from '@/ui/ThemeContext';
 
 import { ListPicture } from './ListPicture';
 import type { RowFields } from './PostRow';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
+import { useTheme } from '@/ui/ThemeContext';
 import { useReduceMotion } from '@/ui/useReduceMotion';
 
 const size = 50;

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { JsonMap } from '@/content/recordCodec';
 import { StoryMap } from '@/content/storyMap';
+import { useTheme } from '@/ui/ThemeContext';
 
 import { EmptyView } from './EmptyView';
 import type { Shown } from './feedShown';

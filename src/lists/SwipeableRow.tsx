@@ -1,6 +1,8 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+
+import { Text } from '@/ui/Text';
+import { useTheme } from '@/ui/ThemeContext';
 
 // A swipe completes past this share of the row's width, or when flung.
 const completeShare = 0.4;

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
+import { Snackbar } from '@/ui/Snackbar';
 import { messageBarColours } from '@/ui/textColours';
 
 type Message = { id: number; text: string; durationMs: number };
@@ -17,18 +16,11 @@ export function useMessageBar() {
   const bar = message && (
     <Snackbar
       key={message.id}
-      visible
-      duration={message.durationMs}
+      message={message.text}
+      durationMs={message.durationMs}
       onDismiss={() => setMessage((last) => (last?.id === message.id ? null : last))}
-      style={styles.bar}
-    >
-      <Text style={styles.text}>{message.text}</Text>
-    </Snackbar>
+      colours={messageBarColours}
+    />
   );
   return { bar, show };
 }
-
-const styles = StyleSheet.create({
-  bar: { backgroundColor: messageBarColours.background },
-  text: { color: messageBarColours.text, textAlign: 'center', flex: 1 },
-});

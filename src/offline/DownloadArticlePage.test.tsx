@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { existsSync } from 'fs';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ArticleData } from '@/content/articleData';
 import { OfflineData } from '@/content/offlineData';
@@ -53,21 +52,19 @@ beforeEach(() => {
 
 async function openPage() {
   await renderAsync(
-    <PaperProvider>
-      <OfflineDataContext.Provider value={provider}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="SaveArticleLandingPage" component={SaveArticleLandingPage} />
-            <Stack.Screen name="PostDetails">
-              {({ route }) => {
-                opened = route.params;
-                return <Text>The article screen</Text>;
-              }}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </OfflineDataContext.Provider>
-    </PaperProvider>,
+    <OfflineDataContext.Provider value={provider}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SaveArticleLandingPage" component={SaveArticleLandingPage} />
+          <Stack.Screen name="PostDetails">
+            {({ route }) => {
+              opened = route.params;
+              return <Text>The article screen</Text>;
+            }}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </OfflineDataContext.Provider>,
   );
   await screen.findByText('Download last');
 }

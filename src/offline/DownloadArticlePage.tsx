@@ -3,7 +3,6 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import { ArticleData } from '@/content/articleData';
 import { OfflineData } from '@/content/offlineData';
@@ -11,7 +10,10 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { ConnectivityHelper } from '@/notices/connectivityHelper';
 import { getPreference, setPreference } from '@/storage/preferences';
 import { AppColors } from '@/ui/appColors';
+import { Dialog } from '@/ui/Dialog';
+import { Text } from '@/ui/Text';
 import { offlineTextColour } from '@/ui/textColours';
+import { useTheme } from '@/ui/ThemeContext';
 
 import { useOfflineDataProvider } from './OfflineDataContext';
 import { SavedStoryRow } from './SavedStoryRow';
@@ -176,20 +178,17 @@ export function DownloadArticlePage() {
         }
       />
       {toast}
-      <Portal>
-        {dialogOpen && (
-          <Dialog visible onDismiss={() => setDialogOpen(false)}>
-            <Dialog.Title>Confirm</Dialog.Title>
-            <Dialog.Content>
-              <Text>Are you sure you want to cancel downloading?</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={() => setDialogOpen(false)}>Cancel</Button>
-              <Button onPress={onCancelConfirmed}>Ok</Button>
-            </Dialog.Actions>
-          </Dialog>
-        )}
-      </Portal>
+      {dialogOpen && (
+        <Dialog
+          title="Confirm"
+          message="Are you sure you want to cancel downloading?"
+          actions={[
+            { label: 'Cancel', onPress: () => setDialogOpen(false) },
+            { label: 'Ok', onPress: onCancelConfirmed },
+          ]}
+          onDismiss={() => setDialogOpen(false)}
+        />
+      )}
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { SegmentedTabs } from '@/ui/SegmentedTabs';
 import type { LevelKey } from '@/storage/post';
+import { useTheme } from '@/ui/ThemeContext';
 
 import { levelKeys, levelRules } from './levels/levelRules';
 

@@ -5,7 +5,6 @@ import { mkdirSync, writeFileSync } from 'fs';
 import { createServer } from 'net';
 import { join } from 'path';
 import { Pressable, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
 import { API } from '@/content/api';
@@ -21,6 +20,7 @@ import { LeaderBoardProvider } from '@/profile/leaderBoardProvider';
 import { emptyUserData } from '@/profile/userData';
 import type { RootStackParamList, PostDetailsParams } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
+import { PortalHost } from '@/ui/Portal';
 
 import { injectFault } from '../../server/control';
 import { startDemoContent } from '../../test/demoContent';
@@ -81,7 +81,7 @@ const Stack = createNativeStackNavigator<TestRoutes>();
 /** A list screen with one entry that opens the story, as every list of the app does. */
 async function openFromList(params: PostDetailsParams) {
   await renderAsync(
-    <PaperProvider>
+    <PortalHost>
       <LeaderBoardContext.Provider value={leaderBoard}>
         <NavigationContainer>
           <Stack.Navigator initialRouteName="List" screenOptions={{ headerShown: false }}>
@@ -99,7 +99,7 @@ async function openFromList(params: PostDetailsParams) {
           </Stack.Navigator>
         </NavigationContainer>
       </LeaderBoardContext.Provider>
-    </PaperProvider>,
+    </PortalHost>,
   );
   await fireEventAsync.press(screen.getByText('Open the story'));
 }

@@ -2,7 +2,6 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
 
 import { articleBarTitle } from '@/content/storyTitle';
 import { MyAppBar } from '@/lists/MyAppBar';
@@ -14,6 +13,8 @@ import type { ScreenProps } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import { learnerLevel } from '@/storage/learnerLevel';
 import type { LevelKey } from '@/storage/post';
+import { IconButton } from '@/ui/IconButton';
+import { useTheme } from '@/ui/ThemeContext';
 import { Toast } from '@/ui/Toast';
 
 import { LevelFitLine } from './coverage/LevelFitLine';
@@ -125,7 +126,7 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
         title={articleBarTitle(post)}
         actions={
           <>
-            <Appbar.Action
+            <IconButton
               icon="share-variant"
               color="#fff"
               accessibilityLabel="Share"
@@ -134,7 +135,7 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
             {favourite === null ? (
               <ActivityIndicator color="#fff" style={styles.busy} />
             ) : (
-              <Appbar.Action
+              <IconButton
                 icon={favourite ? 'star' : 'star-outline'}
                 color="#fff"
                 accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}

@@ -2,7 +2,6 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
@@ -15,6 +14,8 @@ import { firebaseApp } from '@/platform/firebaseApp';
 import { push } from '@/platform/push';
 import { LeaderBoardContext } from '@/profile/LeaderBoardContext';
 import { LeaderBoardProvider } from '@/profile/leaderBoardProvider';
+import { PortalHost } from '@/ui/Portal';
+import { ThemeContext } from '@/ui/ThemeContext';
 
 import { AppColors } from '@/ui/appColors';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -87,34 +88,36 @@ export function MyApp({
             {(themeId) => {
               const theme = themeOf(themeId);
               return (
-                <PaperProvider theme={theme.paper}>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    theme={theme.navigation}
-                    documentTitle={{ formatter: () => 'Lexora' }}
-                    linking={linking}
-                    // Every start, a reload of the page too, opens on the start screen, whatever the
-                    // address says: a screen's story or answers do not survive the reload.
-                    initialState={{ routes: [{ name: initialRouteName }] }}
-                    onStateChange={reportScreen}
-                    onReady={preloadAfterFirstFrame}
-                  >
-                    <Stack.Navigator
-                      initialRouteName={initialRouteName}
-                      screenOptions={{ headerShown: false }}
+                <ThemeContext.Provider value={theme.theme}>
+                  <PortalHost>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      theme={theme.navigation}
+                      documentTitle={{ formatter: () => 'Lexora' }}
+                      linking={linking}
+                      // Every start, a reload of the page too, opens on the start screen, whatever the
+                      // address says: a screen's story or answers do not survive the reload.
+                      initialState={{ routes: [{ name: initialRouteName }] }}
+                      onStateChange={reportScreen}
+                      onReady={preloadAfterFirstFrame}
                     >
-                      {Object.entries(routes).map(([name, component]) => (
-                        <Stack.Screen
-                          key={name}
-                          name={name as keyof RootStackParamList}
-                          component={component as ComponentType<object>}
-                        />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                  {!onSplash && <NoticeDialogs />}
-                  <ThemeFade background={theme.navigation.colors.background} />
-                </PaperProvider>
+                      <Stack.Navigator
+                        initialRouteName={initialRouteName}
+                        screenOptions={{ headerShown: false }}
+                      >
+                        {Object.entries(routes).map(([name, component]) => (
+                          <Stack.Screen
+                            key={name}
+                            name={name as keyof RootStackParamList}
+                            component={component as ComponentType<object>}
+                          />
+                        ))}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                    {!onSplash && <NoticeDialogs />}
+                    <ThemeFade background={theme.navigation.colors.background} />
+                  </PortalHost>
+                </ThemeContext.Provider>
               );
             }}
           </ThemeSwitcher>

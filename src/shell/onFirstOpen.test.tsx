@@ -1,6 +1,5 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { onFirstOpen } from './onFirstOpen';
 
@@ -29,11 +28,7 @@ test('a load that fails says so and is tried again on request', async () => {
     .mockRejectedValueOnce(new Error('Loading chunk failed'))
     .mockResolvedValueOnce(Story);
   const Screen = onFirstOpen(load);
-  await renderAsync(
-    <PaperProvider>
-      <Screen title="Fog" />
-    </PaperProvider>,
-  );
+  await renderAsync(<Screen title="Fog" />);
   expect(await screen.findByText('Could not open this page')).toBeOnTheScreen();
   await fireEventAsync.press(screen.getByText('Try again'));
   expect(await screen.findByText('Story: Fog')).toBeOnTheScreen();

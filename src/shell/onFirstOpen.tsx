@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { EmptyView } from '@/lists/EmptyView';
+import { Button } from '@/ui/Button';
 
 export type LazyScreen<P> = ((props: P) => ReactElement | null) & {
   preload(): Promise<unknown>;

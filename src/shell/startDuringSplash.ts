@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { loadFirstPageEarly } from '@/lists/recent/recentFeed';
 import { DatabaseHelper } from '@/storage/databaseHelper';
+import { loadIconFont } from '@/ui/Icon';
 
 /**
  * What the home screen needs at once, started while the splash shows: the database (in the
@@ -10,6 +9,6 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
  */
 export function startDuringSplash(): void {
   DatabaseHelper.instance.db.catch(() => {});
-  MaterialCommunityIcons.loadFont().catch(() => {});
+  loadIconFont().catch(() => {});
   loadFirstPageEarly();
 }

@@ -3,8 +3,8 @@ import { textPairs } from './textColours';
 import { themeOf } from './themes';
 
 const themes = [
-  ['light', themeOf(0).paper],
-  ['dark', themeOf(1).paper],
+  ['light', themeOf(0).theme],
+  ['dark', themeOf(1).theme],
 ] as const;
 
 const cases = themes.flatMap(([name, theme]) =>

@@ -52,3 +52,10 @@ export function readableOn(colour: string, background: string, largeOrBold = fal
   }
   return toHex([target, target, target]);
 }
+
+/** An opaque colour at `alpha` opacity, as touch ripples and pressed states draw it. */
+export function withAlpha(colour: string, alpha: number): string {
+  const rgb = channels(colour);
+  if (!rgb) throw new Error(`Not a colour: ${colour}`);
+  return `rgba(${rgb.join(', ')}, ${alpha})`;
+}

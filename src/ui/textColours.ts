@@ -1,7 +1,6 @@
-import type { MD3Theme } from 'react-native-paper';
-
 import { AppColors } from './appColors';
 import { readableOn } from './contrast';
+import type { AppTheme } from './themes';
 
 /**
  * Text on the app's primary colour: bars, the home tab band, buttons and badges. White on the
@@ -18,14 +17,14 @@ export const messageBarColours = { text: '#000000', background: '#ffffff' } as c
 export const webPageColours = { text: '#000000', background: '#ffffff' } as const;
 
 /** The drawer's "Offline mode" entry and the texts of the download page. */
-export const offlineTextColour = ({ dark, colors }: MD3Theme) =>
+export const offlineTextColour = ({ dark, colors }: AppTheme) =>
   dark ? '#ffffff' : colors.secondary;
 /** The text size now chosen, in bold: near-black on the light sheet, the sheet's text on the dark. */
-export const currentChoiceColour = ({ dark, colors }: MD3Theme) =>
+export const currentChoiceColour = ({ dark, colors }: AppTheme) =>
   dark ? colors.onSurface : '#212121';
 
 /** A category card and its name, in bold in the dark theme. */
-export const categoryCard = (theme: MD3Theme) =>
+export const categoryCard = (theme: AppTheme) =>
   theme.dark
     ? { background: AppColors.primary, text: onPrimaryText.color }
     : { background: '#ffffff', text: theme.colors.onSurface };
@@ -33,7 +32,7 @@ export const categoryCard = (theme: MD3Theme) =>
 export type TextPair = { use: string; text: string; background: string; largeOrBold: boolean };
 
 /** Every pair of text and background colour the app draws in a theme, for the contrast check. */
-export function textPairs(theme: MD3Theme): TextPair[] {
+export function textPairs(theme: AppTheme): TextPair[] {
   const { colors } = theme;
   const pair = (use: string, text: string, background: string, largeOrBold = false) => ({
     use,

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import RenderHtml from 'react-native-render-html';
 
 import { settings } from '@/config/settings';
 import { launcher } from '@/platform/launcher';
 import { AppColors } from '@/ui/appColors';
+import { useTheme } from '@/ui/ThemeContext';
 
 // the launcher lets only web pages and mails leave the app; any other link does nothing
 const renderersProps = {

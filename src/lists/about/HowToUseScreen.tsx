@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { AppColors } from '@/ui/appColors';
+import { useTheme } from '@/ui/ThemeContext';
 
 import { MyAppBar } from '../MyAppBar';
 import { HelpHtml } from './HelpHtml';

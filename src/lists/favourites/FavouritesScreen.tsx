@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { JsonMap } from '@/content/recordCodec';
 import { StoryMap } from '@/content/storyMap';
@@ -9,6 +8,7 @@ import { rowTitle } from '@/content/storyTitle';
 import type { ScreenProps } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import type { LevelKey } from '@/storage/post';
+import { useTheme } from '@/ui/ThemeContext';
 
 import { EmptyView } from '../EmptyView';
 import { ErrorView } from '../ErrorView';

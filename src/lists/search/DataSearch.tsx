@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, TextInput, View } from 'react-native';
-import { Appbar, IconButton, useTheme } from 'react-native-paper';
 
 import type { JsonMap } from '@/content/recordCodec';
 import { StoryMap } from '@/content/storyMap';
 import type { ScreenProps } from '@/navigation/routes';
+import { AppBar } from '@/ui/AppBar';
+import { IconButton } from '@/ui/IconButton';
 import { onPrimaryText } from '@/ui/textColours';
+import { useTheme } from '@/ui/ThemeContext';
 
 import { EmptyView } from '../EmptyView';
-import { appBarStyles } from '../MyAppBar';
 import { PostItem } from '../PostItem';
 import { ProgressView } from '../ProgressView';
 import { ServerErrorView } from '../ServerErrorView';
@@ -81,37 +82,45 @@ export function DataSearch({ navigation }: ScreenProps<'DataSearch'>) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Appbar.Header elevated={false} style={appBarStyles.bar}>
-        <IconButton
-          icon={() => <MenuArrowIcon progress={progress} color="#fff" />}
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-        />
-        <TextInput
-          ref={field}
-          value={query}
-          onChangeText={edit}
-          onFocus={() => setSubmitted(false)}
-          onSubmitEditing={() => setSubmitted(true)}
-          autoFocus
-          autoCorrect={false}
-          returnKeyType="search"
-          placeholder="Search"
-          placeholderTextColor="rgba(255,255,255,0.7)"
-          selectionColor="#fff"
-          accessibilityLabel="Search"
-          style={styles.query}
-        />
-        <Appbar.Action
-          icon="close"
-          color="#fff"
-          accessibilityLabel="Clear"
-          onPress={() => {
-            edit('');
-            field.current?.focus();
-          }}
-        />
-      </Appbar.Header>
+      <AppBar
+        centerTitle={false}
+        leading={
+          <IconButton
+            icon={<MenuArrowIcon progress={progress} color="#fff" />}
+            color="#fff"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+          />
+        }
+        title={
+          <TextInput
+            ref={field}
+            value={query}
+            onChangeText={edit}
+            onFocus={() => setSubmitted(false)}
+            onSubmitEditing={() => setSubmitted(true)}
+            autoFocus
+            autoCorrect={false}
+            returnKeyType="search"
+            placeholder="Search"
+            placeholderTextColor="rgba(255,255,255,0.7)"
+            selectionColor="#fff"
+            accessibilityLabel="Search"
+            style={styles.query}
+          />
+        }
+        actions={
+          <IconButton
+            icon="close"
+            color="#fff"
+            accessibilityLabel="Clear"
+            onPress={() => {
+              edit('');
+              field.current?.focus();
+            }}
+          />
+        }
+      />
       <View style={styles.screen}>
         {answer && !submitted && (
           <SearchBody
@@ -128,7 +137,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // the bar's title style: white, bold, as white on the primary colour needs
   query: {
-    flex: 1,
     ...onPrimaryText,
     fontSize: 20,
     paddingVertical: 8,

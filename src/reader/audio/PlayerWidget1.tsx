@@ -1,9 +1,12 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/ui/appColors';
+import { IconButton } from '@/ui/IconButton';
+import { Ripple } from '@/ui/Ripple';
+import { Text } from '@/ui/Text';
+import { useTheme } from '@/ui/ThemeContext';
 
 import { PlayerWidget1State, speedLabel } from './PlayerWidget1State';
 
@@ -28,7 +31,7 @@ export function PlayerWidget1({ url, isLocalFile }: PlayerWidget1Props) {
     <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]}>
       <IconButton
         icon={playing ? 'pause' : 'play'}
-        iconColor={AppColors.primary}
+        color={AppColors.primary}
         accessibilityLabel={playing ? 'Pause' : 'Play'}
         onPress={() => void state.toggle()}
       />
@@ -43,13 +46,9 @@ export function PlayerWidget1({ url, isLocalFile }: PlayerWidget1Props) {
         accessibilityLabel="Position"
       />
       <Text style={styles.time}>{snapshot.positionMs === null ? '' : state._positionText()}</Text>
-      <TouchableRipple
-        accessibilityRole="button"
-        onPress={() => state.cycleSpeed()}
-        style={styles.speed}
-      >
+      <Ripple accessibilityRole="button" onPress={() => state.cycleSpeed()} style={styles.speed}>
         <Text style={{ color: theme.colors.secondary }}>{speedLabel(snapshot.speedIndex)}</Text>
-      </TouchableRipple>
+      </Ripple>
     </View>
   );
 }

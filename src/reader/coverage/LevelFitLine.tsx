@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { currentTextSize } from '@/ui/currentTextSize';
+import { useTheme } from '@/ui/ThemeContext';
 
 type Props = {
   /** The words the reader knows by the level test, null before one. */

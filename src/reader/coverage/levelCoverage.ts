@@ -112,19 +112,20 @@ export function coverage(html: string, knownWords: number): number | null {
     // the spelling's key: the lower-cased codes of its last eight characters, seven bits each
     let high = 0;
     let low = 0;
-    let kindsMet = 0;
+    let kindsMet = kind;
     let plain = true;
     for (;;) {
+      // ASCII letters, most of any text, in the tightest loop
       do {
         high = (high << 7) | (low >>> 21);
         low = ((low << 7) | (code | 32)) & 0xfffffff;
-        kindsMet |= kind;
         code = ++index < end ? html.charCodeAt(index) : 32;
         kind = kinds[code];
-      } while (kind <= digit);
-      if (kind === unknown) {
-        kind = lookUpKind(code);
-        if (kind <= digit) continue;
+      } while (kind <= upper);
+      if (kind === unknown) kind = lookUpKind(code);
+      if (kind <= digit) {
+        kindsMet |= kind;
+        continue;
       }
       const after =
         kind === apostrophe ? index + 1 : kind === reference ? markupOf.apostropheEnd(index) : -1;

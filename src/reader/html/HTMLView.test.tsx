@@ -1,6 +1,7 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+
+import { PortalHost } from '@/ui/Portal';
 
 import { HTMLView } from './HTMLView';
 
@@ -17,9 +18,9 @@ const png =
 
 async function show(html: string) {
   await renderAsync(
-    <PaperProvider>
+    <PortalHost>
       <HTMLView html={html} textSize={18} />
-    </PaperProvider>,
+    </PortalHost>,
   );
 }
 

@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Divider, useTheme } from 'react-native-paper';
 
 import { EXPCEPTION } from '@/content/contentFailure';
 import type { JsonMap } from '@/content/recordCodec';
@@ -18,7 +17,10 @@ import { HtmlUtil } from '@/reader/htmlUtil';
 import { TranslationUtils } from '@/reader/richText/translationUtils';
 import { setCurrentVideoUrl } from '@/reader/video/currentVideoUrl';
 import { Parser } from '@/reader/video/parser';
+import { Button } from '@/ui/Button';
 import { currentTextSize } from '@/ui/currentTextSize';
+import { Divider } from '@/ui/Divider';
+import { useTheme } from '@/ui/ThemeContext';
 
 import { buildLevel, type BuiltLevel, type MoreArticle } from './buildLevel';
 import { LevelErrorBoundary } from './LevelErrorBoundary';
@@ -132,7 +134,7 @@ function LevelContent({
               <View style={styles.actions}>
                 <Button
                   mode="contained"
-                  labelStyle={styles.bold}
+                  bold
                   onPress={() =>
                     TranslationUtils.openGoogleTranslateWebview(
                       navigation,
@@ -165,6 +167,5 @@ const styles = StyleSheet.create({
   level: { flex: 1 },
   column: { padding: 12 },
   actions: { flexDirection: 'row', paddingVertical: 8 },
-  bold: { fontWeight: 'bold' },
   heading: { fontWeight: 'bold', fontSize: 16, paddingVertical: 8 },
 });

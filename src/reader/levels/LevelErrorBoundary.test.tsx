@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { renderAsync, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { Data } from '@/lists/data';
 import { HtmlParser } from '@/reader/html/blockHtmlParser';
+import { PortalHost } from '@/ui/Portal';
 
 import post from '../../../test/fixtures/post.json';
 import { crashReports } from '../../../test/platform/crashReporter';
@@ -20,11 +20,11 @@ test('a level body that fails to render shows the maintenance message and is rep
     throw new RangeError('Maximum call stack size exceeded');
   });
   await renderAsync(
-    <PaperProvider>
+    <PortalHost>
       <NavigationContainer>
         <BaseLevelView view={createLevelView('level_1', post as never, null, null)} />
       </NavigationContainer>
-    </PaperProvider>,
+    </PortalHost>,
   );
   expect(await screen.findByText('Something went wrong.')).toBeTruthy();
   expect(crashReports).toEqual([

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import type { ReactTestRendererJSON, ReactTestRendererNode } from 'react-test-renderer';
 
 import { network, resetNetwork } from '../../../test/platform/connectivity';
@@ -9,6 +8,7 @@ import { HtmlText } from './HtmlText';
 import { TranslationPage } from './TranslationPage';
 import type { TranslationParams } from '@/navigation/routes';
 import { googleTranslateUrl, translationRoute } from './translationUtils';
+import { PortalHost } from '@/ui/Portal';
 
 // An in-memory clipboard: what was set last is what the clipboard holds.
 const mockClipboard = { text: '' };
@@ -43,7 +43,7 @@ beforeEach(resetNetwork);
 async function show(fragment: string, online = true) {
   network.type = online ? 'wifi' : 'none';
   await renderAsync(
-    <PaperProvider>
+    <PortalHost>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Article">
@@ -56,7 +56,7 @@ async function show(fragment: string, online = true) {
           />
         </Stack.Navigator>
       </NavigationContainer>
-    </PaperProvider>,
+    </PortalHost>,
   );
 }
 

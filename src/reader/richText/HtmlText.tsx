@@ -1,12 +1,14 @@
 import { Fragment, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Portal, Snackbar, useTheme } from 'react-native-paper';
 
 import { fragmentText } from '@/content/fragmentText';
 import type { AmbientStyle, NodeRecord, RunStyle } from '@/reader/html/inlineHtmlParser';
 import { HtmlParser } from '@/reader/html/inlineHtmlParser';
 import { readableOn } from '@/ui/contrast';
+import { Portal } from '@/ui/Portal';
+import { Snackbar } from '@/ui/Snackbar';
+import { useTheme } from '@/ui/ThemeContext';
 
 import { cleanWord } from './cleanWord';
 import { WordSheet } from './WordSheet';
@@ -81,9 +83,11 @@ export function HtmlText({ fragment, textSize }: HtmlTextProps) {
       )}
       {copied && (
         <Portal>
-          <Snackbar visible duration={copiedShownFor} onDismiss={() => setCopied(false)}>
-            Copied to clipboard
-          </Snackbar>
+          <Snackbar
+            message="Copied to clipboard"
+            durationMs={copiedShownFor}
+            onDismiss={() => setCopied(false)}
+          />
         </Portal>
       )}
     </>

@@ -1,9 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Divider, List, useTheme } from 'react-native-paper';
 
 import { clipboard } from '@/platform/clipboard';
+import { Divider } from '@/ui/Divider';
+import { ListItem } from '@/ui/ListItem';
+import { useTheme } from '@/ui/ThemeContext';
 
 import { ConnectivityHelper } from '@/notices/connectivityHelper';
 
@@ -58,16 +60,8 @@ export function WordSheet({ word, onClose, onCopied }: WordSheetProps) {
           {word}
         </Text>
         <Divider />
-        <List.Item
-          title="Copy"
-          left={(props) => <List.Icon {...props} icon="content-copy" />}
-          onPress={() => void copy()}
-        />
-        <List.Item
-          title="Translate"
-          left={(props) => <List.Icon {...props} icon="translate" />}
-          onPress={() => void translate()}
-        />
+        <ListItem title="Copy" icon="content-copy" onPress={() => void copy()} />
+        <ListItem title="Translate" icon="translate" onPress={() => void translate()} />
       </View>
     </Modal>
   );

@@ -1,8 +1,8 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { contrastRatio } from '@/ui/contrast';
+import { ThemeContext } from '@/ui/ThemeContext';
 import { themeOf } from '@/ui/themes';
 
 import { HtmlText } from './HtmlText';
@@ -12,11 +12,11 @@ test.each([
   ['light', 0, '#0000ff'],
   ['dark', 1, 'lightened'],
 ] as const)('a story colour in the %s theme stays readable', async (_theme, id, shown) => {
-  const theme = themeOf(id).paper;
+  const theme = themeOf(id).theme;
   await renderAsync(
-    <PaperProvider theme={theme}>
+    <ThemeContext.Provider value={theme}>
       <HtmlText fragment={'<p>Plain <span style="color: #0000ff;">blue</span></p>'} textSize={16} />
-    </PaperProvider>,
+    </ThemeContext.Provider>,
   );
   const { color } = StyleSheet.flatten(screen.getByText('blue').props.style) as { color: string };
   if (shown === 'lightened') expect(color).not.toBe('#0000ff');

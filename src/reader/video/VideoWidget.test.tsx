@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { reopenPreferencesForTest, setPreference } from '@/storage/preferences';
@@ -39,14 +38,12 @@ function Level() {
 
 const renderLevel = () =>
   renderAsync(
-    <PaperProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Level" component={Level} />
-          <Stack.Screen name="VideoViewScreen" component={VideoViewScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Level" component={Level} />
+        <Stack.Screen name="VideoViewScreen" component={VideoViewScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 
 test('without a stream: busy box, then the placeholder, whose tap opens the "Video" page', async () => {

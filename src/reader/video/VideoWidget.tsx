@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { createStreamResolver } from '@/platform/streamResolver';
 import { StreamVideoPlayer } from '@/platform/videoPlayer';
 import { AppColors } from '@/ui/appColors';
 import type { RootStackParamList } from '@/navigation/routes';
 import { getPreference } from '@/storage/preferences';
+import { Icon } from '@/ui/Icon';
 
 import { currentVideoUrl } from './currentVideoUrl';
 import { getVideoUrl } from './getVideoUrl';
@@ -68,7 +68,7 @@ export function VideoWidget({ record }: VideoWidgetProps) {
     >
       <Image source={placeholder} style={styles.picture} resizeMode="cover" />
       <View style={styles.symbol}>
-        <Icon source="play-circle" size={64} color="#fff" />
+        <Icon name="play-circle" size={64} color="#fff" />
       </View>
     </Pressable>
   );

@@ -1,8 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Icon, Switch, Text, useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/ui/appColors';
+import { Divider } from '@/ui/Divider';
+import { Icon, type IconName } from '@/ui/Icon';
+import { Switch } from '@/ui/Switch';
+import { Text } from '@/ui/Text';
+import { useTheme } from '@/ui/ThemeContext';
 import { useBackClose } from '@/ui/useBackClose';
 import { offlineTextColour } from '@/ui/textColours';
 
@@ -22,7 +26,7 @@ export type DrawerActions = {
   rowTapped(setting: DrawerSetting): void;
 };
 
-type Entry = { label: string; icon: string | 'offline' } & (
+type Entry = { label: string; icon: IconName | 'offline' } & (
   | { onPress: (actions: DrawerActions) => void; setting?: undefined }
   | { setting: DrawerSetting; onPress?: undefined }
 );
@@ -84,8 +88,8 @@ export function HomeDrawer({ open, onClose, settings, actions }: Props) {
           <Image source={logo} style={styles.logo} tintColor={AppColors.primary} />
           <Divider />
           {entries.map((entry) => {
-            const offline = entry.icon === 'offline';
-            const { setting } = entry;
+            const { icon, setting } = entry;
+            const offline = icon === 'offline';
             return (
               <Pressable
                 key={entry.label}
@@ -95,14 +99,14 @@ export function HomeDrawer({ open, onClose, settings, actions }: Props) {
                 style={styles.entry}
                 onPress={() => (setting ? actions.rowTapped(setting) : entry.onPress(actions))}
               >
-                {offline ? (
+                {icon === 'offline' ? (
                   <Image
                     source={theme.dark ? offlineIconDark : offlineIcon}
                     tintColor={theme.dark ? '#fff' : undefined}
                     style={styles.picture}
                   />
                 ) : (
-                  <Icon source={entry.icon} size={24} color={theme.colors.onSurfaceVariant} />
+                  <Icon name={icon} color={theme.colors.onSurfaceVariant} />
                 )}
                 <Text
                   style={[styles.label, offline && { fontWeight: 'bold', color: offlineColour }]}

@@ -2,11 +2,9 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { settings as appSettings } from '@/config/settings';
 import { CategoriesView } from '@/lists/categories/CategoriesView';
-import { appBarStyles } from '@/lists/MyAppBar';
 import { MostViewedView } from '@/lists/mostViewed/MostViewedView';
 import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
 import { resetRecentFeed } from '@/lists/recent/recentFeed';
@@ -20,9 +18,11 @@ import { messaging } from '@/platform/messaging';
 import { useLeaderBoard } from '@/profile/LeaderBoardContext';
 import { registerAnonymousReader } from '@/profile/registerAnonymousReader';
 import { DatabaseHelper } from '@/storage/databaseHelper';
+import { IconButton } from '@/ui/IconButton';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { getPreference, setPreference } from '@/storage/preferences';
+import { AppBar } from '@/ui/AppBar';
 import { setCurrentTextSize } from '@/ui/currentTextSize';
 import { loadLearnerLevel } from '@/storage/learnerLevel';
 import { useThemeChoice } from '../ThemeSwitcher';
@@ -177,27 +177,33 @@ export function MyHomePage() {
   const current = tabs.find(({ key }) => key === tab)!;
   return (
     <View style={styles.screen}>
-      <Appbar.Header mode="center-aligned" elevated={false} style={appBarStyles.bar}>
-        <Appbar.Action
-          icon="menu"
-          color="#fff"
-          accessibilityLabel="Menu"
-          onPress={() => setDrawerOpen(true)}
-        />
-        <Appbar.Content title="Lexora" titleStyle={appBarStyles.title} />
-        <Appbar.Action
-          icon={hasFavourites ? 'star' : 'star-outline'}
-          color="#fff"
-          accessibilityLabel="Favourites"
-          onPress={() => hasFavourites !== null && open('FavouritesScreen')}
-        />
-        <Appbar.Action
-          icon="magnify"
-          color="#fff"
-          accessibilityLabel="Search"
-          onPress={() => open('DataSearch')}
-        />
-      </Appbar.Header>
+      <AppBar
+        leading={
+          <IconButton
+            icon="menu"
+            color="#fff"
+            accessibilityLabel="Menu"
+            onPress={() => setDrawerOpen(true)}
+          />
+        }
+        title="Lexora"
+        actions={
+          <>
+            <IconButton
+              icon={hasFavourites ? 'star' : 'star-outline'}
+              color="#fff"
+              accessibilityLabel="Favourites"
+              onPress={() => hasFavourites !== null && open('FavouritesScreen')}
+            />
+            <IconButton
+              icon="magnify"
+              color="#fff"
+              accessibilityLabel="Search"
+              onPress={() => open('DataSearch')}
+            />
+          </>
+        }
+      />
       <HomeTabs tabs={tabs} current={tab} onChange={setTab} />
       <View key={tab} style={styles.screen}>
         {current.view(_checkAndAct)}

@@ -1,9 +1,10 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
 import { setPreference } from '@/storage/preferences';
 import { currentTextSize, setCurrentTextSize, textSizes } from '@/ui/currentTextSize';
+import { Text } from '@/ui/Text';
 import { currentChoiceColour } from '@/ui/textColours';
+import { useTheme } from '@/ui/ThemeContext';
 
 type Props = { visible: boolean; onClose: () => void };
 

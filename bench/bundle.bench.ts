@@ -67,34 +67,48 @@ function allScript(build: string): number {
 
 type Profile = 'cold' | 'warm';
 
-/** Records in the page when `text` is first in it, in milliseconds from the start of navigation. */
+type Shown = { page: number; script: number };
+
+/**
+ * Records in the page, in milliseconds from the start of navigation, when `text` is first in it
+ * (`page`) and when the app's script has drawn it in its root (`script`): a page may show it first.
+ */
 function watchFor(wanted: string) {
+  const shown: Partial<Shown> = {};
+  (window as { __shown?: Partial<Shown> }).__shown = shown;
   const watch = new MutationObserver(() => {
-    if (!document.body?.innerText.includes(wanted)) return;
-    (window as { __shownAt?: number }).__shownAt = performance.now();
+    if (document.body?.innerText.includes(wanted)) shown.page ??= performance.now();
+    if (!document.getElementById('root')?.innerText.includes(wanted)) return;
+    shown.script = performance.now();
     watch.disconnect();
   });
   watch.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+const median = (times: number[]) => [...times].sort((x, y) => x - y)[Math.floor(times.length / 2)];
+
 /**
- * The median time from the start of navigation until `text` shows: cold loads each in a fresh
+ * The median times from the start of navigation until `text` shows: cold loads each in a fresh
  * profile, warm ones reloading a page already loaded once.
  */
 async function firstTextMs(browser: Browser, url: string, text: string, profile: Profile) {
   const load = async (page: Page, visit: () => Promise<unknown>) => {
     await visit();
-    await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt, null, {
-      timeout: 60_000,
-    });
-    return page.evaluate(() => (window as { __shownAt?: number }).__shownAt!);
+    await page.waitForFunction(
+      () => (window as { __shown?: Partial<Shown> }).__shown?.script,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    return page.evaluate(() => (window as { __shown?: Shown }).__shown as Shown);
   };
   const open = async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(watchFor, text);
     return { context, page: await context.newPage() };
   };
-  const times: number[] = [];
+  const times: Shown[] = [];
   if (profile === 'cold') {
     for (let round = 0; round < rounds; round += 1) {
       const { context, page } = await open();
@@ -108,8 +122,10 @@ async function firstTextMs(browser: Browser, url: string, text: string, profile:
       times.push(await load(page, () => page.reload()));
     await context.close();
   }
-  times.sort((x, y) => x - y);
-  return times[Math.floor(times.length / 2)];
+  return {
+    page: median(times.map((time) => time.page)),
+    script: median(times.map((time) => time.script)),
+  };
 }
 
 /** Script size against the empty app's, and the splash against the empty app's first text. */
@@ -133,7 +149,7 @@ export async function run(): Promise<string[]> {
       const splash = await firstTextMs(browser, app.url, 'Loading ...', profile);
       const first = await firstTextMs(browser, empty.url, emptyAppText, profile);
       lines.push(
-        `splash ${profile}: ${(splash / first).toFixed(2)}x (the splash ${splash.toFixed(0)} ms after navigation starts against the empty app's first text ${first.toFixed(0)} ms; median of ${rounds} loads, 390×844)`,
+        `splash ${profile}: ${(splash.page / first.page).toFixed(2)}x (the splash ${splash.page.toFixed(0)} ms after navigation starts against the empty app's first text ${first.page.toFixed(0)} ms; the app's script draws its own splash at ${splash.script.toFixed(0)} ms, ${(splash.script / first.script).toFixed(2)}x the empty app's; median of ${rounds} loads, 390×844)`,
       );
     }
     return lines;

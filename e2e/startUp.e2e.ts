@@ -1,3 +1,5 @@
+import { PNG } from 'pngjs';
+
 import { openApp } from './app';
 import { themeBackground, until } from './homeScreen';
 import { recordSplashEnd, splashEndedAt } from './splashClock';
@@ -19,6 +21,53 @@ test('the splash shows the logo and "Loading ...", then the home screen after ab
   expect(await page.title()).toBe('Lexora');
   expect(errors).toEqual([]);
   await context.close();
+});
+
+/** The page as a picture, drawn with motion reduced so that the pulsing circle stands still. */
+async function stillPicture(page: Page) {
+  return PNG.sync.read(await page.screenshot());
+}
+
+test('the page draws the start screen before its script has run, as the app draws it', async () => {
+  const stillApp = (blockScript: boolean) =>
+    openApp({
+      prepare: async (fresh) => {
+        await fresh.pages()[0]!.emulateMedia({ reducedMotion: 'reduce' });
+        if (blockScript)
+          await fresh.route(/\/_expo\/static\/js\/web\/index-/, (route) => route.abort());
+      },
+    });
+  const pageOnly = await stillApp(true);
+  await pageOnly.page.getByText('Loading ...').waitFor();
+  await pageOnly.page.getByRole('img', { name: 'Lexora' }).waitFor();
+  const drawnByPage = await stillPicture(pageOnly.page);
+  await pageOnly.context.close();
+
+  const { page, context, errors } = await stillApp(false);
+  // the page's splash goes once the app's start screen, and then its logo, are drawn
+  await page.waitForFunction(
+    () =>
+      !document.getElementById('page-splash-logo') &&
+      document.body.innerText.includes('Loading ...') &&
+      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
+  await page.getByRole('img', { name: 'Lexora' }).waitFor();
+  const drawnByApp = await stillPicture(page);
+  expect(errors).toEqual([]);
+  await context.close();
+
+  // the same picture, but for the logo's edges, which are tinted in two ways
+  expect([drawnByApp.width, drawnByApp.height]).toEqual([drawnByPage.width, drawnByPage.height]);
+  let largest = 0;
+  for (let at = 0; at < drawnByApp.data.length; at += 4) {
+    const difference = [0, 1, 2].reduce(
+      (sum, channel) =>
+        sum + Math.abs(drawnByApp.data[at + channel]! - drawnByPage.data[at + channel]!),
+      0,
+    );
+    largest = Math.max(largest, difference);
+  }
+  expect(largest).toBeLessThan(48);
 });
 
 test('each load counts one more app start', async () => {

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/appColors';
 import { useReduceMotion } from '@/ui/useReduceMotion';
 import { primaryText } from '@/ui/textColours';
 import type { ScreenProps } from '@/navigation/routes';
+import { handOverPageSplash, pageSplashShownMs, removePageSplash } from './pageSplash';
 import { startDuringSplash } from './startDuringSplash';
 
 const logo = require('../../assets/images/logo-app-lexora.png') as number;
@@ -32,12 +33,22 @@ function PulsingCircle() {
 }
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+  // the browser's page drew this screen before the app could: both together last the three seconds
+  const [shownAlready] = useState(pageSplashShownMs);
+  // in the task that draws this screen, so that the page never shows two of them
+  useLayoutEffect(() => {
+    handOverPageSplash();
+    return removePageSplash;
+  }, []);
   useEffect(startDuringSplash, []);
   useEffect(() => {
     // unmounting clears the timer, so a closed splash never navigates
-    const timer = setTimeout(() => navigation.replace('MyHomePage'), splashDurationMs);
+    const timer = setTimeout(
+      () => navigation.replace('MyHomePage'),
+      Math.max(0, splashDurationMs - shownAlready),
+    );
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [navigation, shownAlready]);
 
   return (
     <View style={styles.screen}>
@@ -47,6 +58,8 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
           style={styles.logo}
           tintColor={AppColors.primary}
           accessibilityLabel="Lexora"
+          onLoad={removePageSplash}
+          onError={removePageSplash}
         />
       </View>
       <View style={styles.half}>

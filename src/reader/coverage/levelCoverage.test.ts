@@ -175,6 +175,11 @@ const pieces: ((next: () => number) => string)[] = [
       '\u0130stanbul',
       'stra\u00dfe',
       '\u00c0 la',
+      // beyond the 16-bit range, and surrogates without their pair
+      'smile\ud83d\ude00',
+      '\ud83d\udc4d ok',
+      'lone\ud83d',
+      '\ude00',
     ]),
   (next) =>
     pick(next, [

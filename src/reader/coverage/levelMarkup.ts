@@ -43,6 +43,15 @@ export class LevelMarkup {
   /** Past the comment or tag whose "<" is at `index`, -1 when it is a plain "<". */
   markupEnd(index: number): number {
     const { html } = this;
+    const next = html.charCodeAt(index + 1);
+    if (next !== 33 && index + 1 < this.noTagEndFrom) {
+      // a tag before the next unseen element, as most are
+      const found = html.indexOf('>', index + 1);
+      if (found >= 0 && found < this.unseenStart) {
+        this.endsLine = isBlockName(html, next === 47 ? index + 2 : index + 1);
+        return found + 1;
+      }
+    }
     const isComment = html.charCodeAt(index + 1) === 33 && html.startsWith('<!--', index);
     let end = isComment ? this.endOf('-->', index + 4) : -1;
     this.endsLine = false;

@@ -1,11 +1,12 @@
 const firstSlots = 1 << 12;
 const mostSlots = 1 << 15;
-// A spelling's record: its key, its length with its rank above, then the codes of the characters
-// before the key's, four to an int, seven bits each.
-const recordSize = 6;
+// A spelling's record: its key, and its length with its rank above.
+const recordSize = 3;
 /** How many last characters of a plain spelling its key tells exactly. */
 const keyLength = 8;
-const longestRecorded = keyLength + (recordSize - 3) * 4;
+/** How many ints keep the codes of a long spelling's characters before its key, four to each. */
+const leadingSize = 3;
+const longestRecorded = keyLength + leadingSize * 4;
 const otherSpellingsKept = 50_000;
 
 /**
@@ -16,12 +17,15 @@ const otherSpellingsKept = 50_000;
  * to an int (`high`, `low`). Key and length tell a spelling of up to eight characters exactly; for a
  * longer one the characters before are checked against the text. The records sit in the order first
  * met behind an open-addressing table, filled at a spelling's first meeting, kept at most half
- * full, and started afresh once at its most. Other spellings (letters of other alphabets, a word
- * spliced by a reference, a long run of letters) go by their string.
+ * full, and started afresh once at its most; they are small, so that those of a level's words stay
+ * in the processor's nearest cache, and the characters before a long spelling's key are kept apart.
+ * Other spellings (letters of other alphabets, a word spliced by a reference, a long run of
+ * letters) go by their string.
  */
 export class SpellingRanks {
   private slots = new Uint16Array(firstSlots); // a record's number, 0 for a free slot
   private records = new Int32Array((firstSlots / 2) * recordSize);
+  private leadings = new Int32Array((firstSlots / 2) * leadingSize);
   private recorded = 0;
   private readonly others = new Map<string, number>();
 
@@ -30,29 +34,34 @@ export class SpellingRanks {
   /** The rank of the plain spelling `text[start, end)`, whose key is `high`, `low`. */
   plainRank(text: string, start: number, end: number, high: number, low: number): number {
     const length = end - start;
-    if (length > longestRecorded) return this.otherRank(text.slice(start, end).toLowerCase());
     const { records, slots } = this;
     const mask = slots.length - 1;
-    for (let slot = slotOf(high, low, mask); slots[slot] !== 0; slot = (slot + 1) & mask) {
-      const at = (slots[slot] - 1) * recordSize;
-      if (records[at] !== low || records[at + 1] !== high) continue;
-      const lengthAndRank = records[at + 2];
-      if ((lengthAndRank & 0xff) !== length) continue;
-      let quad = 0;
-      while (
-        quad < length - keyLength &&
-        records[at + 3 + (quad >> 2)] === leading(text, start + quad, end)
+    let slot = slotOf(high, low, mask);
+    for (let record = slots[slot]; record !== 0; record = slots[slot]) {
+      const at = (record - 1) * recordSize;
+      if (
+        records[at] === low &&
+        records[at + 1] === high &&
+        (records[at + 2] & 0xff) === length &&
+        (length <= keyLength || this.sameLeading(record - 1, text, start, end))
       )
-        quad += 4;
-      if (quad >= length - keyLength) return lengthAndRank >>> 8;
+        return records[at + 2] >>> 8;
+      slot = (slot + 1) & mask;
     }
+    return this.firstMeeting(text, start, end, high, low);
+  }
+
+  /** The rank of a plain spelling not met before, recorded when it is not too long. */
+  private firstMeeting(text: string, start: number, end: number, high: number, low: number) {
+    const length = end - start;
+    if (length > longestRecorded) return this.otherRank(text.slice(start, end).toLowerCase());
     const rank = this.rankOfSpelling(text.slice(start, end).toLowerCase());
-    if ((this.recorded + 1) * 2 > slots.length) this.makeRoom();
-    const at = this.recorded++ * recordSize;
-    this.slots[this.freeSlot(high, low)] = this.recorded;
-    this.records.set([low, high, length | (rank << 8)], at);
+    if ((this.recorded + 1) * 2 > this.slots.length) this.makeRoom();
+    const record = this.recorded++;
+    this.slots[this.freeSlot(high, low)] = record + 1;
+    this.records.set([low, high, length | (rank << 8)], record * recordSize);
     for (let quad = 0; quad < length - keyLength; quad += 4)
-      this.records[at + 3 + (quad >> 2)] = leading(text, start + quad, end);
+      this.leadings[record * leadingSize + (quad >> 2)] = leading(text, start + quad, end);
     return rank;
   }
 
@@ -65,6 +74,14 @@ export class SpellingRanks {
       this.others.set(spelling, rank);
     }
     return rank;
+  }
+
+  /** Whether a long spelling's characters before its key are those of the record's. */
+  private sameLeading(record: number, text: string, start: number, end: number): boolean {
+    const at = record * leadingSize;
+    for (let quad = 0; quad < end - start - keyLength; quad += 4)
+      if (this.leadings[at + (quad >> 2)] !== leading(text, start + quad, end)) return false;
+    return true;
   }
 
   private freeSlot(high: number, low: number): number {
@@ -83,15 +100,20 @@ export class SpellingRanks {
       return;
     }
     this.slots = new Uint16Array(this.slots.length * 2);
-    const records = new Int32Array(this.records.length * 2);
-    records.set(this.records);
-    this.records = records;
+    this.records = grown(this.records);
+    this.leadings = grown(this.leadings);
     for (let record = 0; record < this.recorded; record++) {
       const at = record * recordSize;
-      this.slots[this.freeSlot(records[at + 1], records[at])] = record + 1;
+      this.slots[this.freeSlot(this.records[at + 1], this.records[at])] = record + 1;
     }
   }
 }
+
+const grown = (ints: Int32Array) => {
+  const more = new Int32Array(ints.length * 2);
+  more.set(ints);
+  return more;
+};
 
 const slotOf = (high: number, low: number, mask: number) => {
   const mixed = Math.imul(low ^ Math.imul(high, 0x9e3779b1), 0x85ebca6b);

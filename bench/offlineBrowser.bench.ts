@@ -23,6 +23,36 @@ async function downloadPage(page: Page, url: string) {
   await page.getByText(`Expected space necessary: ${stories * 3} MB`).waitFor();
 }
 
+type Stopwatch = { __stopwatch: Promise<number> };
+
+/**
+ * From the press on Download until the button reads Download again after Cancel, with the saved
+ * stories listed: as the page changes, not as a poll finds it.
+ */
+function armStopwatch() {
+  // no named functions in here: the page has no helper for their names
+  (window as unknown as Stopwatch).__stopwatch = new Promise((resolve) => {
+    let pressed = 0;
+    let running = false;
+    window.addEventListener('pointerdown', () => (pressed ||= performance.now()), {
+      capture: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (!pressed) return;
+      const texts = Array.from(document.querySelectorAll('[role="button"]')).map(
+        (node) => node.textContent,
+      );
+      running ||= texts.includes('Cancel');
+      const listed = document.body.textContent?.includes('Swipe right or left for deleting article');
+      if (running && texts.includes('Download') && listed) {
+        observer.disconnect();
+        resolve(performance.now() - pressed);
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
 // The learner's wait in the browser build: from pressing Download until the ten stories are listed
 // and the button reads Download again, against the same requests made one by one with fetch.
 export async function run(): Promise<string[]> {
@@ -42,12 +72,13 @@ export async function run(): Promise<string[]> {
         if (/wp-json\/wp\/v2\/products|wp-content\/uploads/.test(request.url()))
           asked.push(request.url());
       });
-      const start = performance.now();
+      // timed in the page: Playwright's waits look again only every few hundred milliseconds
+      await page.evaluate(armStopwatch);
       await page.getByRole('button', { name: 'Download' }).click();
       await page.getByRole('button', { name: 'Cancel' }).waitFor();
       await page.getByRole('button', { name: 'Download' }).waitFor({ timeout: 120_000 });
       await page.getByText('Swipe right or left for deleting article').waitFor();
-      runs.push(performance.now() - start);
+      runs.push(await page.evaluate(() => (window as unknown as Stopwatch).__stopwatch));
       baselines.push(
         await page.evaluate(async (addresses) => {
           const authorization = `Basic ${btoa('lexora:lexora-demo')}`;

@@ -110,16 +110,24 @@ export function DownloadArticlePage() {
     setDialogOpen(false);
   };
 
-  const onDelete = async (saved: OfflineData) => {
-    if ((await provider.deletePost(saved)) >= 1) provider.removeArticleByObject(saved);
-  };
+  const onDelete = useCallback(
+    async (saved: OfflineData) => {
+      if ((await provider.deletePost(saved)) >= 1) provider.removeArticleByObject(saved);
+    },
+    [provider],
+  );
 
-  const open = (saved: OfflineData) =>
-    navigation.navigate('PostDetails', {
-      post: ArticleData.toJson(saved.level1!),
-      offlineRecord: saved,
-      offlineRecords: listed,
-    });
+  // the rows keep their callbacks while the list changes under them
+  const open = useCallback(
+    (saved: OfflineData) =>
+      navigation.navigate('PostDetails', {
+        post: ArticleData.toJson(saved.level1!),
+        offlineRecord: saved,
+        offlineRecords: listedStories(provider.savedArticleList),
+      }),
+    [navigation, provider],
+  );
+  const deleteRow = useCallback((saved: OfflineData) => void onDelete(saved), [onDelete]);
 
   const header = (
     <View style={styles.header}>
@@ -160,12 +168,7 @@ export function DownloadArticlePage() {
         keyExtractor={(saved) => String(saved.id)}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
-          <SavedStoryRow
-            saved={item}
-            viewedKey={viewedKey}
-            onPress={() => open(item)}
-            onDelete={() => void onDelete(item)}
-          />
+          <SavedStoryRow saved={item} viewedKey={viewedKey} onOpen={open} onDelete={deleteRow} />
         )}
         ListFooterComponent={
           running ? (

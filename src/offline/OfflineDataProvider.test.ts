@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'fs';
 import { join, relative } from 'path';
 
 import { API } from '@/content/api';
@@ -17,11 +17,19 @@ const demo = startDemoContent();
 
 let directory: string;
 let requests: string[];
+let frozen = false;
+/** While frozen, a request never gets its answer. */
+const freezeFetch = (freeze: boolean) => (frozen = freeze);
 
 beforeEach(() => {
   directory = resetDocumentsDirectory();
   resetNetwork();
   requests = logRequests();
+  frozen = false;
+  const logging = jest.mocked(globalThis.fetch).getMockImplementation()!;
+  jest
+    .mocked(globalThis.fetch)
+    .mockImplementation((input, init) => (frozen ? new Promise(() => {}) : logging(input, init)));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -32,18 +40,20 @@ type Step =
   | 'level 1 recording'
   | 'level 2 lookup'
   | 'level 2 recording'
-  | 'level 3 lookup'
-  | 'level 3 recording';
+  | 'level 3 lookup';
 
-/** The step of a story's download that a write to the store records. */
-function stepOf(saved: OfflineData): Step {
-  if (saved.level3) return saved.level3.audio_path ? 'level 3 recording' : 'level 3 lookup';
-  if (saved.level2) return saved.level2.audio_path ? 'level 2 recording' : 'level 2 lookup';
-  if (saved.level1?.audio_path) return 'level 1 recording';
-  return saved.picturePath ? 'picture' : 'record';
-}
+/** Whether a written story holds the part that a step of its download brings. */
+const holds: Record<Step, (saved: OfflineData) => boolean> = {
+  record: () => true,
+  picture: (saved) => !!saved.picturePath,
+  'level 1 recording': (saved) => !!saved.level1?.audio_path,
+  'level 2 lookup': (saved) => !!saved.level2,
+  'level 2 recording': (saved) => !!saved.level2?.audio_path,
+  'level 3 lookup': (saved) => !!saved.level3,
+};
 
-type Watch = (step: Step, saved: OfflineData) => void | Promise<void>;
+/** Told of every write of a saved story, with the story as it was handed to the write. */
+type Watch = (written: OfflineData) => void | Promise<void>;
 
 /**
  * The app's database, telling `watch` about every write of a saved story. After `kill()` it never
@@ -57,8 +67,9 @@ function watchedDatabase(watch: Watch = () => {}) {
     (operation: 'addArticle' | 'updateArticle') =>
     async (saved: OfflineData): Promise<number> => {
       if (killed) return hang();
+      const written = OfflineData.fromJson(OfflineData.toJson(saved));
       const result = await helper[operation](saved);
-      await watch(operation === 'addArticle' ? 'record' : stepOf(saved), saved);
+      await watch(written);
       return killed ? hang() : result;
     };
   const database: OfflineDatabase = {
@@ -147,6 +158,50 @@ test('a run saves the newest stories whole: three levels, picture and recordings
   expect(filesOnDisk()).toHaveLength(12);
 });
 
+test('every write names only files that are whole, while the parts of a story arrive side by side', async () => {
+  const seen = new Map<string, number[]>();
+  await runOf(4, (written) => {
+    const paths = [
+      written.picturePath,
+      ...[written.level1, written.level2, written.level3].map((level) => level?.audio_path),
+    ];
+    for (const path of paths.filter((named): named is string => !!named)) {
+      seen.set(path, [...(seen.get(path) ?? []), existsSync(path) ? statSync(path).size : -1]);
+    }
+  });
+  expect(seen.size).toBe(16);
+  for (const [path, sizes] of seen) {
+    const whole = readFileSync(path).length;
+    expect(whole).toBeGreaterThan(0);
+    expect(sizes.every((size) => size === whole)).toBe(true);
+  }
+});
+
+test('a record write that fails ends the run; the next start saves the rest', async () => {
+  const { database } = watchedDatabase();
+  let adds = 0;
+  const provider = new OfflineDataProvider({
+    ...database,
+    addArticle: (saved) =>
+      (adds += 1) === 2
+        ? Promise.reject(new Error('SQLITE_FULL: database or disk is full'))
+        : database.addArticle(saved),
+  });
+  provider.articleCount = 3;
+  await provider.downloadData();
+  expect(provider.isDownloadInProgress).toBe(false);
+  const stored = await new DatabaseHelper().fetchSavedItems();
+  expect(stored.map(OfflineData.isComplete)).toEqual([true]);
+  // only what the store holds complete is listed
+  expect(completeStories(provider).map((saved) => saved.id)).toEqual([stored[0].id]);
+  expect(await provider.getRecentDataFromStorage()).toHaveLength(3);
+
+  const restarted = new OfflineDataProvider(watchedDatabase().database);
+  await restarted.startCheck();
+  expect(completeStories(restarted)).toHaveLength(3);
+  expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
+});
+
 test('stories saved complete are counted out and never fetched again', async () => {
   await runOf(2);
   const { provider, progress } = await runOf(5);
@@ -223,6 +278,34 @@ test('a write that fails ends the run with nothing partial left, and the next st
   expect(first.provider.isDownloadInProgress).toBe(false);
 });
 
+/** The addresses of a story's three recordings, level 1 first. */
+async function recordingsOf(slug: string): Promise<string[]> {
+  const recordings = await Promise.all(
+    ['level-1', 'level-2', 'level-3'].map(async (level) => {
+      const url = API.postBySlug + slug.replace('level-1', level);
+      const [article] = (await (await fetch(url, { headers: API.headers })).json()) as {
+        acf: { level_audio: string };
+      }[];
+      return article.acf.level_audio;
+    }),
+  );
+  requests.length = 0;
+  return recordings;
+}
+
+/** The addresses of the parts that a stored story holds: nothing of them need be asked again. */
+function heldParts(saved: OfflineData): string[] {
+  const lookup = (level: string) => API.postBySlug + saved.level1!.slug!.replace('level-1', level);
+  return [
+    saved.picturePath && saved.level1!._embedded!['wp:featuredmedia']![0].source_url,
+    saved.level2 && lookup('level-2'),
+    saved.level3 && lookup('level-3'),
+    ...[saved.level1, saved.level2, saved.level3].map(
+      (level) => level?.audio_path && level.acf!.level_audio,
+    ),
+  ].filter((url): url is string => !!url);
+}
+
 const steps: Step[] = [
   'record',
   'picture',
@@ -233,27 +316,35 @@ const steps: Step[] = [
 ];
 
 describe.each(steps)("interrupted after the second story's %s", (step) => {
-  /** A run of three stories that `interrupt` breaks off at the step; the first story is complete by then. */
+  /**
+   * A run of three stories that `interrupt` breaks off at the first write of the second story
+   * that holds the step's part, while that story is still incomplete; the first story is complete
+   * by then. The second story's recordings answer one after the other, its level 3 last, so that
+   * every step is written before the story completes.
+   */
   async function interruptedRun(
     interrupt: (run: Awaited<ReturnType<typeof runOf>>) => void | Promise<void>,
   ) {
-    let second: number | null = null;
+    const [, slug] = await newestSlugs(2);
+    const recordings = await recordingsOf(slug);
+    for (const [index, delayMs] of [80, 160, 400].entries()) {
+      const pathPrefix = new URL(recordings[index]).pathname;
+      await injectFault(demo.url, { count: 1, delayMs, pathPrefix });
+    }
     const handle = { current: null as Awaited<ReturnType<typeof runOf>> | null };
-    let interrupted = false;
-    const watch: Watch = async (at, saved) => {
-      if (at === 'record' && second === null && handle.current?.provider.currentArticleNumber === 2)
-        second = saved.id;
-      if (!interrupted && saved.id === second && at === step) {
-        interrupted = true;
-        await interrupt(handle.current!);
-      }
+    let interruptedAt: OfflineData | null = null;
+    const watch: Watch = async (written) => {
+      if (interruptedAt || written.level1?.slug !== slug) return;
+      if (OfflineData.isComplete(written) || !holds[step](written)) return;
+      interruptedAt = written;
+      await interrupt(handle.current!);
     };
     const watched = watchedDatabase(watch);
     const provider = new OfflineDataProvider(watched.database);
     provider.articleCount = 3;
     handle.current = { ...watched, provider, progress: [] };
     const done = provider.downloadData();
-    return { ...handle.current, done, wasInterrupted: () => interrupted };
+    return { ...handle.current, done, interruptedAt: () => interruptedAt };
   }
 
   const expectOnlyCompleteFiles = async () =>
@@ -262,7 +353,7 @@ describe.each(steps)("interrupted after the second story's %s", (step) => {
   test('by cancel: the complete story stays, the rest is gone with its files', async () => {
     const run = await interruptedRun(({ provider }) => provider.cancelDownloading());
     await run.done;
-    expect(run.wasInterrupted()).toBe(true);
+    expect(run.interruptedAt()).not.toBeNull();
     expect(run.provider).toMatchObject({
       isDownloadInProgress: false,
       isCancelRequested: false,
@@ -279,15 +370,19 @@ describe.each(steps)("interrupted after the second story's %s", (step) => {
     await run.provider.startCheck();
     await run.done;
     expect(run.provider.isDownloadInProgress).toBe(false);
-    expect(completeStories(run.provider)).toHaveLength(1);
+    // what was on its way when the connection broke may still have arrived
+    expect(completeStories(run.provider).length).toBeGreaterThanOrEqual(1);
     expect(await run.provider.getRecentDataFromStorage()).toHaveLength(3);
 
     changeNetwork({ type: 'none' });
-    await waitForStore(
-      async () =>
+    await waitForStore(async () => {
+      const stored = await new DatabaseHelper().fetchSavedItems();
+      return (
         (await run.provider.getRecentDataFromStorage()).length === 0 &&
-        (await new DatabaseHelper().fetchSavedItems()).length === 1,
-    );
+        stored.length >= 1 &&
+        stored.every(OfflineData.isComplete)
+      );
+    });
     await expectOnlyCompleteFiles();
     requests.length = 0;
     changeNetwork({ type: 'wifi' });
@@ -296,19 +391,22 @@ describe.each(steps)("interrupted after the second story's %s", (step) => {
   });
 
   test('by a restart: the next start resumes the same stories from their first missing part', async () => {
-    const before: string[] = [];
     const run = await interruptedRun(({ kill }) => {
       kill();
-      before.push(...requests);
+      // the app is gone: nothing it had not asked for yet goes out
+      freezeFetch(true);
     });
-    await waitForStore(async () => run.wasInterrupted());
+    await waitForStore(async () => run.interruptedAt() !== null);
+    const [first] = (await new DatabaseHelper().fetchSavedItems()).filter(OfflineData.isComplete);
+    const held = new Set([...heldParts(run.interruptedAt()!), ...heldParts(first)]);
+    freezeFetch(false);
     requests.length = 0;
     const restarted = new OfflineDataProvider(watchedDatabase().database);
     const progress = progressOf(restarted);
     await restarted.startCheck();
     expect(completeStories(restarted).map(titleOf)).toHaveLength(3);
     expect(progress).toEqual(['1 of 2', '2 of 2']);
-    expect(requests.filter((url) => before.includes(url))).toEqual([]);
+    expect(requests.filter((url) => held.has(url))).toEqual([]);
     expect(requests.some((url) => url.includes('per_page'))).toBe(false);
     await expectOnlyCompleteFiles();
   });

@@ -25,7 +25,20 @@ export type OfflineDatabase = Pick<
 type Level = 'level1' | 'level2' | 'level3';
 const levels: Level[] = ['level1', 'level2', 'level3'];
 
-type Run = { stopped: boolean };
+/**
+ * A run under way: `writing` settles once every record write asked for so far has, and `failure`
+ * holds the first write that failed.
+ */
+type Run = { stopped: boolean; writing: Promise<void>; failure: { error: unknown } | null };
+
+// How long a story's record waits for more parts before it is written.
+const gatherMs = 20;
+
+/** Waits for every task; then fails as the first that failed. */
+async function allSettled(tasks: Promise<unknown>[]): Promise<void> {
+  const failed = (await Promise.allSettled(tasks)).find((result) => result.status === 'rejected');
+  if (failed) throw (failed as PromiseRejectedResult).reason;
+}
 const isComplete = OfflineData.isComplete;
 
 /** The run under way was abandoned by a cancel or a lost connection: it stops without writing. */
@@ -63,6 +76,8 @@ export class OfflineDataProvider {
   private readonly listeners = new Set<() => void>();
   private stopWatching: (() => void) | null = null;
   private cancelling: Promise<boolean> | null = null;
+  /** The handles of every transfer in flight; `cancelToken` is the latest of them. */
+  private readonly transfers = new Set<AbortController>();
 
   constructor(readonly database: OfflineDatabase) {}
 
@@ -91,7 +106,7 @@ export class OfflineDataProvider {
 
   async downloadData(): Promise<boolean> {
     if (this.isDownloadInProgress) return true;
-    const run: Run = { stopped: false };
+    const run: Run = { stopped: false, writing: Promise.resolve(), failure: null };
     this.run = run;
     this.isDownloadInProgress = true;
     this.notify();
@@ -116,12 +131,14 @@ export class OfflineDataProvider {
       ).length;
       if (this.totalArticleCount === 0) this.isAlreadyLatest = true;
       else for (const story of pending) await this.downloadStory(run, story);
+      await this.written(run);
       this.recentArticleList = [];
       await this.database.deleteRecentData();
-    } catch (error) {
+    } catch {
       // A run stopped by a cancel ends once the cancel has cleaned up. Any other failure keeps the
       // pending list, so that the page offers "Download" again and the next start resumes.
-      if (error instanceof RunStopped) await this.cancelling?.catch(() => {});
+      if (run.stopped) await this.cancelling?.catch(() => {});
+      else await run.writing;
     } finally {
       if (this.run === run) {
         this.run = null;
@@ -131,8 +148,14 @@ export class OfflineDataProvider {
     return true;
   }
 
+  /**
+   * One story: its picture and its three levels side by side, each level's recording after its
+   * lookup. The next story begins once every part has been tried; this one is listed once its
+   * last write has landed.
+   */
   private async downloadStory(run: Run, story: ArticleData): Promise<void> {
-    const entry: OfflineData = this.savedArticleList.find((saved) => saved.id === story.id) ?? {
+    const known = this.savedArticleList.find((saved) => saved.id === story.id);
+    const entry: OfflineData = known ?? {
       level1: null,
       level2: null,
       level3: null,
@@ -146,43 +169,97 @@ export class OfflineDataProvider {
     entry.id = story.id!;
     this.currentArticleNumber += 1;
     this.notify();
-    await this.saveArticleInDb(entry);
-    const cancel = () => void this.cancelProcess();
-    if (!entry.picturePath) {
+    const record = this.recordWriter(run, entry, known === undefined);
+    record.save();
+    const cancel = () => {
+      if (!run.stopped) void this.cancelProcess();
+    };
+    const picture = async () => {
+      if (entry.picturePath) return;
       const path = await this.kept(run, await this.downloadPicture(level1, cancel));
       if (path) {
         entry.picturePath = path;
-        await this.updateArticleInDb(entry);
+        record.save();
       }
-    }
-    await this.check(run);
-    for (const level of levels) {
-      if (level !== 'level1' && !entry[level]) {
+      await this.check(run);
+    };
+    const level = async (level: Level) => {
+      if (!entry[level]) {
         const slug = (level1.slug ?? '').replaceAll('level-1', level.replace('level', 'level-'));
         const found = await this.fetchArticleData(slug);
         if (run.stopped) throw new RunStopped();
         if (!found) throw new Error(`No article with the slug ${slug}`);
         entry[level] = found;
-        await this.updateArticleInDb(entry);
-        if (level === 'level2') await this.check(run);
+        record.save();
+        await this.check(run);
       }
       const article = entry[level]!;
       // a level without a recording shows its video: it has nothing to save
-      const recorded = recordingUrl(article) !== null;
-      if (!article.audio_path && recorded) {
+      if (!article.audio_path && recordingUrl(article) !== null) {
         const path = await this.kept(run, await this.downloadAudio(article, cancel));
         if (path) {
           article.audio_path = path;
-          if (level === 'level3') entry.isDownloadComplete = true;
-          await this.updateArticleInDb(entry);
+          record.save();
         }
-      } else if (level === 'level3') {
-        entry.isDownloadComplete = true;
-        await this.updateArticleInDb(entry);
+        await this.check(run);
       }
-      await this.check(run);
+    };
+    try {
+      await allSettled([picture(), ...levels.map(level)]);
+    } finally {
+      record.flush();
     }
-    this.saveDataInCurrentList(entry);
+    // Complete once every part has been tried and the level-3 recording is there, or there is
+    // none to have.
+    const last = entry.level3!;
+    if (last.audio_path || recordingUrl(last) === null) entry.isDownloadComplete = true;
+    record.flush();
+    run.writing = run.writing.then(() => {
+      if (!run.failure) this.saveDataInCurrentList(entry);
+    });
+  }
+
+  /**
+   * Writes a story's record behind its transfers, in the run's one line of writes. A write takes
+   * the story as it stands when it starts, so a path, set only once its file is whole, never
+   * names a file that is not. Parts that arrive within a few milliseconds of each other are
+   * written together; over a real network each part takes longer than that and is written on its
+   * own. A new story's first write creates its record. Nothing is written once the run is
+   * abandoned.
+   */
+  private recordWriter(run: Run, entry: OfflineData, isNew: boolean) {
+    let created = !isNew;
+    // a write is in the line and has not started: it takes every change made until it does
+    let waiting = false;
+    let gathering: ReturnType<typeof setTimeout> | null = null;
+    const write = async () => {
+      waiting = false;
+      if (run.failure) return;
+      try {
+        if (created) await this.updateArticleInDb(entry);
+        else {
+          created = true;
+          await this.saveArticleInDb(entry);
+        }
+      } catch (error) {
+        run.failure ??= { error };
+      }
+    };
+    const flush = () => {
+      if (gathering) clearTimeout(gathering);
+      gathering = null;
+      if (waiting || run.stopped || run.failure) return;
+      waiting = true;
+      run.writing = run.writing.then(write);
+    };
+    return {
+      /** Writes the story's changes with whatever else arrives within a moment. */
+      save: () => {
+        if (!gathering && !waiting) gathering = setTimeout(flush, gatherMs);
+      },
+      /** Writes the story's changes without waiting for more. */
+      flush,
+    };
   }
 
   /** A file that arrived after its run was abandoned is removed, and the run stops. */
@@ -192,9 +269,16 @@ export class OfflineDataProvider {
     throw new RunStopped();
   }
 
-  /** Ends the run when a cancel was asked for or the run was abandoned. */
+  /** Every record write of the run has landed; fails as the first that failed. */
+  private async written(run: Run): Promise<void> {
+    await run.writing;
+    if (run.failure) throw run.failure.error;
+  }
+
+  /** Ends the run when a cancel was asked for, the run was abandoned or a record write failed. */
   private async check(run: Run): Promise<void> {
     if (run.stopped) throw new RunStopped();
+    if (run.failure) throw run.failure.error;
     if (!this.isCancelRequested) return;
     await this.cancelProcess();
     throw new RunStopped();
@@ -211,17 +295,21 @@ export class OfflineDataProvider {
   }
 
   private async abandonRun(): Promise<boolean> {
-    if (this.run) this.run.stopped = true;
+    const run = this.run;
+    if (run) run.stopped = true;
     this.run = null;
     this.recentArticleList = [];
     void this.database.deleteRecentData().catch(() => {});
-    if (this.cancelToken && !this.cancelToken.signal.aborted) {
+    for (const token of [this.cancelToken, ...this.transfers]) {
+      if (!token || token.signal.aborted) continue;
       try {
-        this.cancelToken.abort();
+        token.abort();
       } catch {
         // the transfer has ended already
       }
     }
+    // a record written after the clean-up would bring an incomplete story back
+    await run?.writing;
     await this.cleanUp().catch(() => {});
     this.toIdle(true);
     return true;
@@ -368,6 +456,22 @@ export class OfflineDataProvider {
     this.cancelToken = token;
     // a name made from a missing or empty title is not usable
     if (!url || name === (isAudio ? '-audio' : '-pic')) return '';
+    this.transfers.add(token);
+    try {
+      return await this.transfer(url, token, isAudio, name, id, cancel);
+    } finally {
+      this.transfers.delete(token);
+    }
+  }
+
+  private async transfer(
+    url: string,
+    token: AbortController,
+    isAudio: boolean,
+    name: string,
+    id: number,
+    cancel: () => void,
+  ): Promise<string> {
     const path = isAudio ? this.getAudioFilePath(name, id) : this.getPictureFilePath(name, id);
     let percent = '';
     let unknownTotal = false;

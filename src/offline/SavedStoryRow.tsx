@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 
 import { ArticleData } from '@/content/articleData';
 import type { OfflineData } from '@/content/offlineData';
@@ -11,12 +11,20 @@ type Props = {
   saved: OfflineData;
   /** Changes whenever the page wants the viewed mark asked again. */
   viewedKey: number;
-  onPress: () => void;
-  onDelete: () => void;
+  onOpen: (saved: OfflineData) => void;
+  onDelete: (saved: OfflineData) => void;
 };
 
-/** A saved story's card with its local picture; a swipe either way deletes it. */
-export function SavedStoryRow({ saved, viewedKey, onPress, onDelete }: Props) {
+/**
+ * A saved story's card with its local picture; a swipe either way deletes it. The page draws again
+ * on every step of a run, and a row draws again only when its own story changes.
+ */
+export const SavedStoryRow = memo(function SavedStoryRow({
+  saved,
+  viewedKey,
+  onOpen,
+  onDelete,
+}: Props) {
   const [viewed, setViewed] = useState<boolean | null>(null);
   useEffect(() => {
     let live = true;
@@ -29,7 +37,6 @@ export function SavedStoryRow({ saved, viewedKey, onPress, onDelete }: Props) {
     };
   }, [saved.id, viewedKey]);
 
-  // the page draws again on every step of a run; a saved story's row does not change
   const { post, date } = useMemo(() => {
     const map = ArticleData.toJson(saved.level1!);
     try {
@@ -47,11 +54,11 @@ export function SavedStoryRow({ saved, viewedKey, onPress, onDelete }: Props) {
         date={date}
         picture={saved.picturePath || null}
         local
-        onPress={onPress}
+        onPress={() => onOpen(saved)}
       />
     ),
     post,
     database: null,
-    afterDismiss: onDelete,
+    afterDismiss: () => onDelete(saved),
   });
-}
+});

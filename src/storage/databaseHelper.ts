@@ -1,6 +1,11 @@
 import { crashReporter } from '@/platform/crashReporter';
 import { files } from '@/platform/files';
-import { openDatabase, setAsideDatabase, type SqlDatabase } from '@/platform/sqlite';
+import {
+  openDatabase,
+  setAsideDatabase,
+  type OpenOptions,
+  type SqlDatabase,
+} from '@/platform/sqlite';
 
 import {
   offlineStore,
@@ -81,10 +86,11 @@ async function prepareDocumentStore(database: SqlDatabase): Promise<DocumentStor
 async function openLocalFile<T>(
   name: string,
   prepare: (database: SqlDatabase) => Promise<T>,
+  options?: OpenOptions,
 ): Promise<T> {
   const directory = files.documentsDirectory();
   try {
-    return await runOnFile(await openDatabase(name, directory), prepare);
+    return await runOnFile(await openDatabase(name, directory, options), prepare);
   } catch (error) {
     if (!(error instanceof DamagedFile) && !damage.test((error as Error | null)?.message ?? '')) {
       throw error;
@@ -96,7 +102,7 @@ async function openLocalFile<T>(
       reason: `Logger: ${name} was damaged and is kept as ${asideName}`,
       fatal: false,
     });
-    return runOnFile(await openDatabase(name, directory), prepare);
+    return runOnFile(await openDatabase(name, directory, options), prepare);
   }
 }
 
@@ -146,7 +152,7 @@ export class DatabaseHelper {
   // favourites and marks with it, nor the other way round.
   private readonly postsDb = lazyOpening(() => openLocalFile('Posts.db', preparePostsDb));
   private readonly documentStore = lazyOpening(() =>
-    openLocalFile('savedArticleDb', prepareDocumentStore),
+    openLocalFile('savedArticleDb', prepareDocumentStore, { writeAheadLog: true }),
   );
 
   private documentStoreStarted = false;

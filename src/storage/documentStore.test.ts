@@ -77,6 +77,10 @@ test('the pending list comes back in insertion order and is emptied as a whole',
   expect(await helper.fetchRecentData()).toEqual([]);
   await helper.addRecentArticle([article(1)]);
   expect((await helper.fetchRecentData()).map((item) => item.id)).toEqual([1]);
+  // a list longer than one statement takes keeps its order across the statements
+  const long = Array.from({ length: 1201 }, (_, index) => 5000 - index);
+  await helper.addRecentArticle(long.map((id) => article(id)));
+  expect((await helper.fetchRecentData()).map((item) => item.id)).toEqual([1, ...long]);
 });
 
 test('damaged records are read as incomplete stories or left out of the pending list', async () => {

@@ -1,7 +1,7 @@
 import { ArticleData } from '@/content/articleData';
 import { OfflineData } from '@/content/offlineData';
 import { isJsonMap, type JsonMap } from '@/content/recordCodec';
-import type { SqlDatabase } from '@/platform/sqlite';
+import type { SqlDatabase, SqlStatement } from '@/platform/sqlite';
 
 /** One named store of integer-keyed JSON records inside the document store file. */
 export type DocumentStoreTable = {
@@ -32,18 +32,35 @@ const parse = (text: string): JsonMap | null => {
   }
 };
 
-/** Opens the named stores of a document store file, creating them on first use. */
+// far below SQLite's limit on bound values
+const recordsPerInsert = 500;
+
+/**
+ * Opens the named stores of a document store file, creating them on first use; the file is to be
+ * opened for a write-ahead log.
+ */
 export async function openDocumentStore(database: SqlDatabase): Promise<DocumentStores> {
   const tables = {} as DocumentStores;
   // A download run writes its story after every step. With a write-ahead log a commit needs no sync
   // of the file: an app crash loses no commit, a power cut at most the latest ones, never the file.
   await database.execAsync('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
+  // A statement compiled once runs in one call: a download run writes many times in a row.
+  const statements = new Map<string, Promise<SqlStatement>>();
+  const statement = (sql: string) => {
+    let prepared = statements.get(sql);
+    if (!prepared) {
+      prepared = database.prepareAsync(sql);
+      statements.set(sql, prepared);
+      prepared.catch(() => statements.delete(sql));
+    }
+    return prepared;
+  };
   for (const name of documentStoreNames) {
     await database.execAsync(
       `CREATE TABLE IF NOT EXISTS ${name}(key INTEGER PRIMARY KEY, value TEXT NOT NULL)`,
     );
     const changes = async (sql: string, params: (string | number)[] = []) =>
-      (await database.runAsync(sql, params)).changes;
+      (await (await statement(sql)).runAsync(params)).changes;
     tables[name] = {
       put: async (key, record) => {
         await changes(`INSERT OR REPLACE INTO ${name}(key, value) VALUES (?, ?)`, [
@@ -58,9 +75,14 @@ export async function openDocumentStore(database: SqlDatabase): Promise<Document
         ])) > 0,
       update: (key, record) =>
         changes(`UPDATE ${name} SET value = ? WHERE key = ?`, [JSON.stringify(record), key]),
+      // one statement per 500 records: one commit, and keys rising in list order
       add: async (records) => {
-        for (const record of records) {
-          await changes(`INSERT INTO ${name}(value) VALUES (?)`, [JSON.stringify(record)]);
+        for (let start = 0; start < records.length; start += recordsPerInsert) {
+          const chunk = records.slice(start, start + recordsPerInsert);
+          await database.runAsync(
+            `INSERT INTO ${name}(value) VALUES ${chunk.map(() => '(?)').join(', ')}`,
+            chunk.map((record) => JSON.stringify(record)),
+          );
         }
       },
       get: async (key) => {

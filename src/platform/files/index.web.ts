@@ -7,7 +7,14 @@ export type { DownloadOptions, DownloadProgress, Files } from './types';
 // device; the directories themselves have no name there.
 const parts = (path: string) => path.split('/').filter(Boolean);
 
+// Each step through the file system is a round trip to the browser, so a folder once found is kept;
+// the app never removes its folders.
+const folders = new Map<string, FileSystemDirectoryHandle>();
+
 async function folder(names: string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
+  const key = names.join('/');
+  const known = folders.get(key);
+  if (known) return known;
   let handle = await navigator.storage.getDirectory();
   for (const name of names) {
     try {
@@ -16,7 +23,16 @@ async function folder(names: string[], create: boolean): Promise<FileSystemDirec
       return null;
     }
   }
+  folders.set(key, handle);
   return handle;
+}
+
+/** A writer to a new file at `path`; what it writes shows in the file only once it is closed. */
+async function newFile(path: string): Promise<FileSystemWritableFileStream> {
+  const names = parts(path);
+  const parent = (await folder(names.slice(0, -1), true))!;
+  const handle = await parent.getFileHandle(names[names.length - 1], { create: true });
+  return handle.createWritable();
 }
 
 async function fileHandle(path: string): Promise<FileSystemFileHandle | null> {
@@ -52,28 +68,35 @@ export const files: Files = {
     return paths;
   },
   download: async (url, path, { onProgress, signal }) => {
-    const response = await fetch(url, { signal });
-    if (!response.ok) throw new DownloadStatusError(response.status);
-    const names = parts(path);
-    const parent = (await folder(names.slice(0, -1), true))!;
-    const handle = await parent.getFileHandle(names[names.length - 1], { create: true });
-    const writable = await handle.createWritable();
-    const total = Number(response.headers.get('Content-Length') ?? -1);
-    let received = 0;
-    const reader = response.body!.getReader();
+    // the file is opened while the body is on its way
+    const opening = newFile(path);
+    opening.catch(() => {});
     try {
-      for (;;) {
-        signal.throwIfAborted();
-        const { done, value } = await reader.read();
-        if (done) break;
-        await writable.write(value);
-        received += value.byteLength;
-        onProgress({ received, total });
+      const response = await fetch(url, { signal });
+      if (!response.ok) throw new DownloadStatusError(response.status);
+      const total = Number(response.headers.get('Content-Length') ?? -1);
+      const pieces: BlobPart[] = [];
+      let received = 0;
+      const reader = response.body!.getReader();
+      try {
+        for (;;) {
+          signal.throwIfAborted();
+          const { done, value } = await reader.read();
+          if (done) break;
+          pieces.push(value as Uint8Array<ArrayBuffer>);
+          received += value.byteLength;
+          onProgress({ received, total });
+        }
+      } catch (error) {
+        await reader.cancel().catch(() => {});
+        throw error;
       }
+      // one write of the whole body: each write costs a round trip, whatever its size
+      const writable = await opening;
+      await writable.write(new Blob(pieces));
       await writable.close();
     } catch (error) {
-      await reader.cancel().catch(() => {});
-      await writable.abort().catch(() => {});
+      await opening.then((writable) => writable.abort()).catch(() => {});
       throw error;
     }
   },

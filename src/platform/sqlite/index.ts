@@ -3,13 +3,25 @@ import { File } from 'expo-file-system';
 
 import type { OpenDatabase, SetAsideDatabase, SqlDatabase } from './types';
 
-export type { OpenDatabase, RunResult, SetAsideDatabase, SqlDatabase, SqlValue } from './types';
+export type {
+  OpenDatabase,
+  OpenOptions,
+  RunResult,
+  SetAsideDatabase,
+  SqlDatabase,
+  SqlStatement,
+  SqlValue,
+} from './types';
 
 export const openDatabase: OpenDatabase = async (name, directory) => {
   const database = await openDatabaseAsync(name, {}, directory || undefined);
   return {
     execAsync: (sql) => database.execAsync(sql),
     runAsync: (sql, params = []) => database.runAsync(sql, params),
+    prepareAsync: async (sql) => {
+      const statement = await database.prepareAsync(sql);
+      return { runAsync: (params = []) => statement.executeAsync(params) };
+    },
     getAllAsync: (sql, params = []) => database.getAllAsync(sql, params),
     closeAsync: () => database.closeAsync(),
   } satisfies SqlDatabase;

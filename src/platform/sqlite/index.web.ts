@@ -2,7 +2,15 @@ import { openDatabaseAsync } from 'expo-sqlite';
 
 import type { OpenDatabase, SetAsideDatabase, SqlDatabase } from './types';
 
-export type { OpenDatabase, RunResult, SetAsideDatabase, SqlDatabase, SqlValue } from './types';
+export type {
+  OpenDatabase,
+  OpenOptions,
+  RunResult,
+  SetAsideDatabase,
+  SqlDatabase,
+  SqlStatement,
+  SqlValue,
+} from './types';
 
 // The browser's SQLite keeps its files in a pool that cannot rename them. A file set aside keeps
 // its place in the pool and takes the aside name here; its old name moves on to a new file.
@@ -37,13 +45,20 @@ function withinTimeLimit<T>(opening: Promise<T>, name: string): Promise<T> {
 // The worker's file pool breaks when two files open at the same time, so openings take turns.
 let openings: Promise<unknown> = Promise.resolve();
 
-export const openDatabase: OpenDatabase = async (name) => {
+export const openDatabase: OpenDatabase = async (name, _directory, options) => {
   const opening = openings.then(() => withinTimeLimit(openDatabaseAsync(storedName(name)), name));
   openings = opening.catch(() => {});
   const database = await opening;
+  // Without shared memory a file with a write-ahead log opens only locked to its one connection;
+  // the page holds its files alone anyway.
+  if (options?.writeAheadLog) await database.execAsync('PRAGMA locking_mode = EXCLUSIVE');
   return {
     execAsync: (sql) => database.execAsync(sql),
     runAsync: (sql, params = []) => database.runAsync(sql, params),
+    prepareAsync: async (sql) => {
+      const statement = await database.prepareAsync(sql);
+      return { runAsync: (params = []) => statement.executeAsync(params) };
+    },
     getAllAsync: (sql, params = []) => database.getAllAsync(sql, params),
     closeAsync: () => database.closeAsync(),
   } satisfies SqlDatabase;

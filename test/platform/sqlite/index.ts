@@ -2,13 +2,15 @@ import Database from 'better-sqlite3';
 import { existsSync, renameSync } from 'fs';
 import { join } from 'path';
 
-import type { OpenDatabase, SetAsideDatabase, SqlValue } from '@/platform/sqlite/types';
+import type { OpenDatabase, RunResult, SetAsideDatabase, SqlValue } from '@/platform/sqlite/types';
 
 export type {
   OpenDatabase,
+  OpenOptions,
   RunResult,
   SetAsideDatabase,
   SqlDatabase,
+  SqlStatement,
   SqlValue,
 } from '@/platform/sqlite/types';
 
@@ -26,6 +28,11 @@ function sqlite<T>(step: () => T): T {
   }
 }
 
+function run(statement: Database.Statement, params: SqlValue[]): RunResult {
+  const result = sqlite(() => statement.run(...bind(params)));
+  return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+}
+
 /** Connections not closed yet, so tests can see a failed opening let go of its file. */
 export const openConnections = new Set<Database.Database>();
 
@@ -36,9 +43,14 @@ export const openDatabase: OpenDatabase = async (name, directory) => {
     execAsync: async (sql) => {
       sqlite(() => database.exec(sql));
     },
-    runAsync: async (sql, params = []) => {
-      const result = sqlite(() => database.prepare(sql).run(...bind(params)));
-      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+    runAsync: async (sql, params = []) =>
+      run(
+        sqlite(() => database.prepare(sql)),
+        params,
+      ),
+    prepareAsync: async (sql) => {
+      const statement = sqlite(() => database.prepare(sql));
+      return { runAsync: async (params = []) => run(statement, params) };
     },
     getAllAsync: async <Row>(sql: string, params: SqlValue[] = []) =>
       sqlite(() => {

@@ -28,15 +28,6 @@ export function Dialog({ title, message, actions, onDismiss, dismissable = true 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={[styles.frame, { paddingTop: top, paddingBottom: bottom }]}>
-        {/* like the app's sheets, a tap outside is also a "Close" control for screen readers */}
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-          onPress={dismissable ? onDismiss : undefined}
-          disabled={!dismissable}
-          accessible={dismissable}
-          accessibilityLabel={dismissable ? 'Close' : undefined}
-          aria-hidden={!dismissable}
-        />
         <View
           style={[
             styles.card,
@@ -70,6 +61,16 @@ export function Dialog({ title, message, actions, onDismiss, dismissable = true 
             ))}
           </View>
         </View>
+        {/* after the card, so that focus starts in it; as on the app's sheets, the tap outside
+            is a "Close" control for screen readers too */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
+          onPress={dismissable ? onDismiss : undefined}
+          disabled={!dismissable}
+          accessible={dismissable}
+          accessibilityLabel={dismissable ? 'Close' : undefined}
+          aria-hidden={!dismissable}
+        />
       </View>
     </Modal>
   );
@@ -77,7 +78,7 @@ export function Dialog({ title, message, actions, onDismiss, dismissable = true 
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'center' },
-  card: { borderRadius: 28, marginVertical: Platform.OS === 'android' ? 44 : 0 },
+  card: { borderRadius: 28, marginVertical: Platform.OS === 'android' ? 44 : 0, zIndex: 1 },
   title: { marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
   titleRow: { marginTop: 24 },
   content: { paddingBottom: 24, paddingHorizontal: 24 },

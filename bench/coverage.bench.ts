@@ -1,15 +1,15 @@
 // How much of a level a reader knows, against the tokenizer on the same 100 KB of story HTML in the
-// same run: counting must cost no more than reading. Run alone with `npx tsx bench/coverage.bench.ts`.
+// same run: counting must cost no more than reading, in Node and in the browser build in Chromium.
+// Run alone with `npx tsx bench/coverage.bench.ts`.
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import { coverage } from '@/reader/coverage/levelCoverage';
 import { HtmlParser as Tokenizer } from '@/reader/html/inlineHtmlParser';
 
+import type { BenchHooks } from '../src/shell/benchHooks';
+import { benchContext, withHookedBrowserBuild } from './hookedBrowserBuild';
 import { ratioLine } from './measure';
-
-const ambient = { fontWeight: '400', fontStyle: 'normal', textDecorationLine: 'none' } as const;
-const tokenizer = new Tokenizer(ambient, 16);
 
 /** The demo stories' paragraphs, every level, repeated up to `size` characters. */
 function storyHtml(size: number): string {
@@ -25,38 +25,64 @@ function storyHtml(size: number): string {
   return html;
 }
 
-const count = (html: string) => coverage(html, 2000);
-const tokenize = (html: string) => {
-  try {
-    return tokenizer.parse(html);
-  } catch (error) {
-    return error;
-  }
-};
+// The two functions below also run in the page, from their source: they use nothing around them.
+
+/** The counting and the tokenizing of `html`, by the functions of whichever build runs them. */
+function worksOn(html: string, count: typeof coverage, Tokenize: typeof Tokenizer) {
+  const ambient = { fontWeight: '400', fontStyle: 'normal', textDecorationLine: 'none' } as const;
+  const tokenizer = new Tokenize(ambient, 16);
+  return [
+    () => count(html, 2000),
+    () => {
+      try {
+        return tokenizer.parse(html);
+      } catch (error) {
+        return error;
+      }
+    },
+  ];
+}
 
 /** Medians of the two works timed in alternation, so that a busy moment weighs on both alike. */
-function alternatingMedians(html: string, rounds = 31): [counted: number, tokenized: number] {
-  const times: [number[], number[]] = [[], []];
+function alternatingMedians(works: (() => unknown)[], rounds = 31): number[] {
+  const times: number[][] = works.map(() => []);
   for (let round = -3; round < rounds; round++) {
-    [count, tokenize].forEach((work, which) => {
+    works.forEach((work, which) => {
       const start = performance.now();
-      work(html);
+      work();
       if (round >= 0) times[which].push(performance.now() - start);
     });
   }
-  const median = (list: number[]) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)];
-  return [median(times[0]), median(times[1])];
+  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
 }
 
+const target = 'a 100 KB level against the tokenizer; target at most 1x';
+
+/** The same measure in the browser build, on the functions as it ships them. */
+const inTheBrowser = (html: string) =>
+  withHookedBrowserBuild(async (browser, base) => {
+    const page = await (await benchContext(browser)).newPage();
+    await page.goto(base);
+    await page.waitForFunction(() => (globalThis as { __lexoraBench?: unknown }).__lexoraBench);
+    return (await page.evaluate(
+      async ([text, works, alternate]) => {
+        const hooks = (globalThis as unknown as { __lexoraBench: BenchHooks }).__lexoraBench;
+        const reading = await hooks.loadReading();
+        const made = new Function(`return (${works})`)() as typeof worksOn;
+        const timed = new Function(`return (${alternate})`)() as typeof alternatingMedians;
+        return timed(made(text, reading.coverage, reading.Tokenizer));
+      },
+      [html, worksOn.toString(), alternatingMedians.toString()],
+    )) as number[];
+  });
+
 export async function run(): Promise<string[]> {
-  const [counted, tokenized] = alternatingMedians(storyHtml(100 * 1024));
+  const html = storyHtml(100 * 1024);
+  const [counted, tokenized] = alternatingMedians(worksOn(html, coverage, Tokenizer));
+  const [countedThere, tokenizedThere] = await inTheBrowser(html);
   return [
-    ratioLine(
-      'coverage',
-      counted,
-      tokenized,
-      'a 100 KB level against the tokenizer; target at most 1x',
-    ),
+    ratioLine('coverage', counted, tokenized, target),
+    ratioLine('coverage in the browser', countedThere, tokenizedThere, `${target}, in Chromium`),
   ];
 }
 

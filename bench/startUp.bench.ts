@@ -2,16 +2,11 @@
 // row after the splash (cold and warm), the hidden and viewed queries of a list on the browser's
 // SQLite, and the way back from a story with 400 stories kept. Run alone with
 // `npx tsx bench/startUp.bench.ts`; set LEXORA_BENCH_BUILD to a built folder to skip the build.
-import { mkdtempSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { recordSplashEnd } from '../e2e/splashClock';
-import { buildBrowserApp } from '../server/buildBrowserApp';
-import { startDemoServer } from '../server/demoServer';
 import type { BenchHooks } from '../src/shell/benchHooks';
+import { benchContext, withHookedBrowserBuild } from './hookedBrowserBuild';
 import { ratioLine } from './measure';
 
 const rounds = 5;
@@ -24,9 +19,7 @@ const spread = (times: number[]) =>
   `${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)} ms`;
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // tsx names the functions it compiles with a helper that the page does not have
-  await context.addInitScript('globalThis.__name ??= (target) => target;');
+  const context = await benchContext(browser);
   await recordSplashEnd(context);
   return context;
 }
@@ -198,28 +191,11 @@ async function backLines(browser: Browser, base: string): Promise<string[]> {
   ];
 }
 
-export async function run(): Promise<string[]> {
-  const staticDir =
-    process.env.LEXORA_BENCH_BUILD ?? join(mkdtempSync(join(tmpdir(), 'lexora-bench-web-')), 'web');
-  const server = await startDemoServer({
-    port: Number(process.env.LEXORA_BENCH_PORT || 0),
-    staticDir,
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    if (!process.env.LEXORA_BENCH_BUILD) {
-      process.env.LEXORA_BENCH_HOOKS = '1';
-      buildBrowserApp(server.url, staticDir, 'tests');
-    }
-    return [
-      ...(await startUpLines(browser, server.url)),
-      ...(await queryLines(browser, server.url)),
-      ...(await backLines(browser, server.url)),
-    ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
+export const run = () =>
+  withHookedBrowserBuild(async (browser, base) => [
+    ...(await startUpLines(browser, base)),
+    ...(await queryLines(browser, base)),
+    ...(await backLines(browser, base)),
+  ]);
 
 if (require.main === module) void run().then((lines) => console.log(lines.join('\n')));

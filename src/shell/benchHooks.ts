@@ -1,22 +1,33 @@
 import { settings } from '@/config/settings';
 import { DismissibleHelper } from '@/lists/DismissibleHelper';
+import type { coverage } from '@/reader/coverage/levelCoverage';
+import type { HtmlParser } from '@/reader/html/inlineHtmlParser';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 /** What the browser benchmark reaches in a build made with LEXORA_BENCH_HOOKS=1. */
 export type BenchHooks = {
   database: DatabaseHelper;
   filterRemovedData: typeof DismissibleHelper.filterRemovedData;
+  /** The reader's counting and tokenizer, loaded as the article screen loads them. */
+  loadReading: () => Promise<{ coverage: typeof coverage; Tokenizer: typeof HtmlParser }>;
 };
 
 /**
- * Lets the browser benchmark time the app's own queries on the browser's SQLite. Only the build
- * that `npm run bench` makes turns it on.
+ * Lets the browser benchmark time the app's own code in the browser: queries on the browser's
+ * SQLite, the reader's text work. Only the build that `npm run bench` makes turns it on.
  */
 export function exposeBenchHooks(): void {
   if (settings.benchHooks !== '1') return;
   const hooks: BenchHooks = {
     database: DatabaseHelper.instance,
     filterRemovedData: DismissibleHelper.filterRemovedData,
+    loadReading: async () => {
+      const [counting, tokenizing] = await Promise.all([
+        import('@/reader/coverage/levelCoverage'),
+        import('@/reader/html/inlineHtmlParser'),
+      ]);
+      return { coverage: counting.coverage, Tokenizer: tokenizing.HtmlParser };
+    },
   };
   (globalThis as { __lexoraBench?: BenchHooks }).__lexoraBench = hooks;
 }

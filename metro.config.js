@@ -26,8 +26,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (moduleName === '@react-native-community/slider')
       return { type: 'sourceFile', filePath: path.join(sliderSources, 'Slider.tsx') };
-    if (moduleName.startsWith('.') && context.originModulePath.startsWith(sliderSources)) {
-      const browserView = path.join(path.dirname(context.originModulePath), `${moduleName}.web.tsx`);
+    if (
+      moduleName.startsWith('.') &&
+      context.originModulePath.startsWith(sliderSources + path.sep)
+    ) {
+      const browserView = path.join(
+        path.dirname(context.originModulePath),
+        `${moduleName}.web.tsx`,
+      );
       if (fs.existsSync(browserView)) return { type: 'sourceFile', filePath: browserView };
     }
     // SQLite asks for its developer tools only in development builds

@@ -48,19 +48,20 @@ test('a 503 keeps the progress view, is reported, and shows the first announceme
 test('a notice dialog holds the keyboard focus, and Escape closes it as the back button does', async () => {
   const { page, context } = await reopenWith(() => feedFault({ count: 1, status: 503 }));
   await page.getByText('We are working on it').waitFor({ timeout: 15_000 });
-  const focusInDialog = () =>
-    page.evaluate(() => {
-      const dialog = document.querySelector('[aria-modal="true"]');
-      return (
-        dialog !== null &&
-        dialog !== document.activeElement &&
-        dialog.contains(document.activeElement)
-      );
-    });
+  const focusInDialog = () => {
+    const dialog = document.querySelector('[aria-modal="true"]');
+    return (
+      dialog !== null &&
+      dialog !== document.activeElement &&
+      dialog.contains(document.activeElement)
+    );
+  };
+  // once it is in (its fade has ended), the dialog takes the focus
+  await page.waitForFunction(focusInDialog);
   // Tab moves between the dialog's own controls only, never to the screen beneath
   for (let press = 0; press < 3; press += 1) {
     await page.keyboard.press('Tab');
-    expect(await focusInDialog()).toBe(true);
+    expect(await page.evaluate(focusInDialog)).toBe(true);
   }
   await page.keyboard.press('Escape');
   await page.getByText('We are working on it').waitFor({ state: 'detached' });

@@ -10,13 +10,18 @@ const countReaches = (page: Page, count: string) =>
   page.waitForFunction((expected) => localStorage.getItem('appOpenCount') === expected, count);
 
 test('the splash shows the logo and "Loading ...", then the home screen after about three seconds', async () => {
-  const { page, context, errors } = await openApp();
+  const { page, context, errors } = await openApp({ prepare: recordSplashEnd });
   await page.getByText('Loading ...').waitFor();
   const shownAt = Date.now();
   await page.getByRole('img', { name: 'Lexora' }).waitFor();
   await page.getByText('Loading ...').waitFor({ state: 'detached', timeout: 10_000 });
   const elapsed = Date.now() - shownAt;
   expect(elapsed).toBeGreaterThan(2000);
+  // the page's first frame is the splash already, and counts towards its three seconds
+  const firstFrame = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+  );
+  expect((await splashEndedAt(page)) - firstFrame).toBeGreaterThanOrEqual(2950);
   await page.getByText('Lexora', { exact: true }).first().waitFor();
   expect(await page.title()).toBe('Lexora');
   expect(errors).toEqual([]);

@@ -76,6 +76,13 @@ function watchedDatabase(watch: Watch = () => {}) {
     fetchSavedItems: () => (killed ? hang() : helper.fetchSavedItems()),
     addArticle: write('addArticle'),
     updateArticle: write('updateArticle'),
+    saveArticles: async (stories) => {
+      if (killed) return hang();
+      const written = stories.map((saved) => OfflineData.fromJson(OfflineData.toJson(saved)));
+      await helper.saveArticles(stories);
+      for (const story of written) await watch(story);
+      return killed ? hang() : undefined;
+    },
     deleteSavedArticle: (id) => (killed ? hang() : helper.deleteSavedArticle(id)),
     addRecentArticle: (articles) => (killed ? hang() : helper.addRecentArticle(articles)),
     fetchRecentData: () => (killed ? hang() : helper.fetchRecentData()),
@@ -179,21 +186,23 @@ test('every write names only files that are whole, while the parts of a story ar
 
 test('a record write that fails ends the run; the next start saves the rest', async () => {
   const { database } = watchedDatabase();
-  let adds = 0;
+  let writes = 0;
   const provider = new OfflineDataProvider({
     ...database,
-    addArticle: (saved) =>
-      (adds += 1) === 2
+    saveArticles: (stories) =>
+      (writes += 1) === 2
         ? Promise.reject(new Error('SQLITE_FULL: database or disk is full'))
-        : database.addArticle(saved),
+        : database.saveArticles(stories),
   });
   provider.articleCount = 3;
   await provider.downloadData();
   expect(provider.isDownloadInProgress).toBe(false);
   const stored = await new DatabaseHelper().fetchSavedItems();
-  expect(stored.map(OfflineData.isComplete)).toEqual([true]);
   // only what the store holds complete is listed
-  expect(completeStories(provider).map((saved) => saved.id)).toEqual([stored[0].id]);
+  expect(completeStories(provider).map((saved) => saved.id)).toEqual(
+    stored.filter(OfflineData.isComplete).map((saved) => saved.id),
+  );
+  expect(stored.filter(OfflineData.isComplete).length).toBeLessThan(3);
   expect(await provider.getRecentDataFromStorage()).toHaveLength(3);
 
   const restarted = new OfflineDataProvider(watchedDatabase().database);

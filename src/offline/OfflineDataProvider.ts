@@ -16,6 +16,7 @@ export type OfflineDatabase = Pick<
   | 'fetchSavedItems'
   | 'addArticle'
   | 'updateArticle'
+  | 'saveArticles'
   | 'deleteSavedArticle'
   | 'addRecentArticle'
   | 'fetchRecentData'
@@ -29,7 +30,16 @@ const levels: Level[] = ['level1', 'level2', 'level3'];
  * A run under way: `writing` settles once every record write asked for so far has, and `failure`
  * holds the first write that failed.
  */
-type Run = { stopped: boolean; writing: Promise<void>; failure: { error: unknown } | null };
+type Run = {
+  stopped: boolean;
+  writing: Promise<void>;
+  failure: { error: unknown } | null;
+  /** Stories changed since the write that took them; `writeQueued` while a write waits for them. */
+  waiting: Set<OfflineData>;
+  writeQueued: boolean;
+  /** Level lookups asked for ahead of their story, by slug. */
+  lookups: Map<string, Promise<ArticleData | null>>;
+};
 
 // How long a story's record waits for more parts before it is written.
 const gatherMs = 20;
@@ -51,6 +61,10 @@ const title = (article: ArticleData | null) => article?.title?.rendered ?? '';
 
 /** The level's recording address, or none when the level has no recording (it shows a video). */
 const recordingUrl = (article: ArticleData) => article.acf?.level_audio || null;
+
+/** The slug that looks up a story's level: its level-1 slug, each "level-1" made that level. */
+const levelSlug = (level1: ArticleData, level: Level) =>
+  (level1.slug ?? '').replaceAll('level-1', level.replace('level', 'level-'));
 
 const pictureUrl = (article: ArticleData) =>
   article._embedded?.['wp:featuredmedia']?.[0]?.source_url || null;
@@ -106,7 +120,14 @@ export class OfflineDataProvider {
 
   async downloadData(): Promise<boolean> {
     if (this.isDownloadInProgress) return true;
-    const run: Run = { stopped: false, writing: Promise.resolve(), failure: null };
+    const run: Run = {
+      stopped: false,
+      writing: Promise.resolve(),
+      failure: null,
+      waiting: new Set(),
+      writeQueued: false,
+      lookups: new Map(),
+    };
     this.run = run;
     this.isDownloadInProgress = true;
     this.notify();
@@ -130,7 +151,12 @@ export class OfflineDataProvider {
           !this.savedArticleList.some((saved) => saved.id === story.id && isComplete(saved)),
       ).length;
       if (this.totalArticleCount === 0) this.isAlreadyLatest = true;
-      else for (const story of pending) await this.downloadStory(run, story);
+      else {
+        for (const [index, story] of pending.entries()) {
+          this.lookAhead(run, pending[index + 1]);
+          await this.downloadStory(run, story);
+        }
+      }
       await this.written(run);
       this.recentArticleList = [];
       await this.database.deleteRecentData();
@@ -169,7 +195,7 @@ export class OfflineDataProvider {
     entry.id = story.id!;
     this.currentArticleNumber += 1;
     this.notify();
-    const record = this.recordWriter(run, entry, known === undefined);
+    const record = this.recordWriter(run, entry);
     record.save();
     const cancel = () => {
       if (!run.stopped) void this.cancelProcess();
@@ -185,8 +211,8 @@ export class OfflineDataProvider {
     };
     const level = async (level: Level) => {
       if (!entry[level]) {
-        const slug = (level1.slug ?? '').replaceAll('level-1', level.replace('level', 'level-'));
-        const found = await this.fetchArticleData(slug);
+        const slug = levelSlug(level1, level);
+        const found = await (run.lookups.get(slug) ?? this.fetchArticleData(slug));
         if (run.stopped) throw new RunStopped();
         if (!found) throw new Error(`No article with the slug ${slug}`);
         entry[level] = found;
@@ -220,46 +246,66 @@ export class OfflineDataProvider {
   }
 
   /**
-   * Writes a story's record behind its transfers, in the run's one line of writes. A write takes
-   * the story as it stands when it starts, so a path, set only once its file is whole, never
-   * names a file that is not. Parts that arrive within a few milliseconds of each other are
-   * written together; over a real network each part takes longer than that and is written on its
-   * own. A new story's first write creates its record. Nothing is written once the run is
-   * abandoned.
+   * Asks for the levels of the story after the one about to begin, so that its recordings can
+   * start at once; an answer is only kept until that story takes it.
    */
-  private recordWriter(run: Run, entry: OfflineData, isNew: boolean) {
-    let created = !isNew;
-    // a write is in the line and has not started: it takes every change made until it does
-    let waiting = false;
+  private lookAhead(run: Run, story: ArticleData | undefined): void {
+    const saved = story && this.savedArticleList.find((entry) => entry.id === story.id);
+    if (!story || (saved && isComplete(saved))) return;
+    for (const level of ['level2', 'level3'] as const) {
+      if (saved?.[level]) continue;
+      const slug = levelSlug(story, level);
+      const lookup = this.fetchArticleData(slug);
+      // a failure belongs to the story that takes the answer
+      lookup.catch(() => {});
+      run.lookups.set(slug, lookup);
+    }
+  }
+
+  /**
+   * Writes a story's record behind its transfers. Parts that arrive within a few milliseconds of
+   * each other are written together; over a real network each part takes longer than that and is
+   * written on its own.
+   */
+  private recordWriter(run: Run, entry: OfflineData) {
     let gathering: ReturnType<typeof setTimeout> | null = null;
-    const write = async () => {
-      waiting = false;
-      if (run.failure) return;
-      try {
-        if (created) await this.updateArticleInDb(entry);
-        else {
-          created = true;
-          await this.saveArticleInDb(entry);
-        }
-      } catch (error) {
-        run.failure ??= { error };
-      }
-    };
     const flush = () => {
       if (gathering) clearTimeout(gathering);
       gathering = null;
-      if (waiting || run.stopped || run.failure) return;
-      waiting = true;
-      run.writing = run.writing.then(write);
+      this.writeRecord(run, entry);
     };
     return {
       /** Writes the story's changes with whatever else arrives within a moment. */
       save: () => {
-        if (!gathering && !waiting) gathering = setTimeout(flush, gatherMs);
+        gathering ??= setTimeout(flush, gatherMs);
       },
       /** Writes the story's changes without waiting for more. */
       flush,
     };
+  }
+
+  /**
+   * Puts the story in the run's next write, in the run's one line of writes. The write takes every
+   * story waiting for it as each stands when the write starts, so a path, set only once its file
+   * is whole, never names a file that is not; stories that wait together are written in one go.
+   * Nothing is written once the run is abandoned.
+   */
+  private writeRecord(run: Run, entry: OfflineData): void {
+    if (run.stopped || run.failure) return;
+    run.waiting.add(entry);
+    if (run.writeQueued) return;
+    run.writeQueued = true;
+    run.writing = run.writing.then(async () => {
+      run.writeQueued = false;
+      const stories = [...run.waiting];
+      run.waiting.clear();
+      if (run.failure) return;
+      try {
+        await this.database.saveArticles(stories);
+      } catch (error) {
+        run.failure ??= { error };
+      }
+    });
   }
 
   /** A file that arrived after its run was abandoned is removed, and the run stops. */

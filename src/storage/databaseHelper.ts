@@ -229,6 +229,7 @@ export class DatabaseHelper {
   readonly fetchSavedItems = this.offline.fetchSavedItems;
   readonly addArticle = this.offline.addArticle;
   readonly updateArticle = this.offline.updateArticle;
+  readonly saveArticles = this.offline.saveArticles;
   readonly deleteSavedArticle = this.offline.deleteSavedArticle;
   readonly addRecentArticle = this.offline.addRecentArticle;
   readonly fetchRecentData = this.offline.fetchRecentData;

@@ -68,6 +68,15 @@ test('addArticle keeps the record there; updateArticle replaces it; deleting an 
   expect(await helper.fetchSavedItems()).toEqual([]);
 });
 
+test('saveArticles creates the new records and replaces the known ones in one go', async () => {
+  await helper.addArticle(story(4, false));
+  await helper.saveArticles([story(4, true), story(7, false)]);
+  expect(await helper.fetchSavedItems()).toEqual([story(4, true), story(7, false)]);
+  const many = Array.from({ length: 601 }, (_, index) => story(1000 + index * 3));
+  await helper.saveArticles(many);
+  expect(await helper.fetchSavedItems()).toEqual([story(4, true), story(7, false), ...many]);
+});
+
 test('the pending list comes back in insertion order and is emptied as a whole', async () => {
   expect(await helper.deleteRecentData()).toBe(0);
   await helper.addRecentArticle([article(9), article(3)]);

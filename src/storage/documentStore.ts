@@ -6,6 +6,8 @@ import type { SqlDatabase, SqlStatement } from '@/platform/sqlite';
 /** One named store of integer-keyed JSON records inside the document store file. */
 export type DocumentStoreTable = {
   put(key: number, record: JsonMap): Promise<void>;
+  /** Puts every record in one statement. */
+  putAll(records: { key: number; record: JsonMap }[]): Promise<void>;
   /** Creates the record unless one has the key already; true when it was created. */
   putIfAbsent(key: number, record: JsonMap): Promise<boolean>;
   /** Replaces an existing record; the number of records replaced. */
@@ -67,6 +69,15 @@ export async function openDocumentStore(database: SqlDatabase): Promise<Document
           key,
           JSON.stringify(record),
         ]);
+      },
+      putAll: async (records) => {
+        for (let start = 0; start < records.length; start += recordsPerInsert) {
+          const chunk = records.slice(start, start + recordsPerInsert);
+          await changes(
+            `INSERT OR REPLACE INTO ${name}(key, value) VALUES ${chunk.map(() => '(?, ?)').join(', ')}`,
+            chunk.flatMap(({ key, record }) => [key, JSON.stringify(record)]),
+          );
+        }
       },
       putIfAbsent: async (key, record) =>
         (await changes(`INSERT OR IGNORE INTO ${name}(key, value) VALUES (?, ?)`, [
@@ -140,6 +151,12 @@ export function offlineStore(stores: () => Promise<DocumentStores>) {
     },
     async updateArticle(story: OfflineData): Promise<number> {
       return (await saved()).update(story.id, OfflineData.toJson(story));
+    },
+    /** Creates or replaces the stories' records, all in one statement. */
+    async saveArticles(stories: OfflineData[]): Promise<void> {
+      await (
+        await saved()
+      ).putAll(stories.map((story) => ({ key: story.id, record: OfflineData.toJson(story) })));
     },
     async deleteSavedArticle(id: number): Promise<number> {
       return (await saved()).delete(id);

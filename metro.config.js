@@ -39,6 +39,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     // SQLite asks for its developer tools only in development builds
     if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
   }
+  // only the benchmark's build may load the reader from start-up's hooks
+  if (
+    moduleName === './benchReading' &&
+    context.originModulePath.endsWith(path.join('shell', 'benchHooks.ts')) &&
+    process.env.LEXORA_BENCH_HOOKS !== '1'
+  )
+    return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 

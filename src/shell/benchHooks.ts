@@ -4,6 +4,8 @@ import type { coverage } from '@/reader/coverage/levelCoverage';
 import type { HtmlParser } from '@/reader/html/inlineHtmlParser';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
+import { loadReading } from './benchReading';
+
 /** What the browser benchmark reaches in a build made with LEXORA_BENCH_HOOKS=1. */
 export type BenchHooks = {
   database: DatabaseHelper;
@@ -21,13 +23,7 @@ export function exposeBenchHooks(): void {
   const hooks: BenchHooks = {
     database: DatabaseHelper.instance,
     filterRemovedData: DismissibleHelper.filterRemovedData,
-    loadReading: async () => {
-      const [counting, tokenizing] = await Promise.all([
-        import('@/reader/coverage/levelCoverage'),
-        import('@/reader/html/inlineHtmlParser'),
-      ]);
-      return { coverage: counting.coverage, Tokenizer: tokenizing.HtmlParser };
-    },
+    loadReading,
   };
   (globalThis as { __lexoraBench?: BenchHooks }).__lexoraBench = hooks;
 }

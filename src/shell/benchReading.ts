@@ -1,0 +1,12 @@
+/**
+ * The reader's counting and tokenizer, loaded as the article screen loads them. Only the benchmark's
+ * build has this module: every other build resolves it to nothing (metro.config.js), since these
+ * imports would otherwise put the reader's code in a chunk that every start loads.
+ */
+export const loadReading = async () => {
+  const [counting, tokenizing] = await Promise.all([
+    import('@/reader/coverage/levelCoverage'),
+    import('@/reader/html/inlineHtmlParser'),
+  ]);
+  return { coverage: counting.coverage, Tokenizer: tokenizing.HtmlParser };
+};

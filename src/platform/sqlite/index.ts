@@ -1,30 +1,14 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 import { File } from 'expo-file-system';
 
-import type { OpenDatabase, SetAsideDatabase, SqlDatabase } from './types';
+import { expoDatabase } from './expoDatabase';
+import type { OpenDatabase, SetAsideDatabase } from './types';
 
-export type {
-  OpenDatabase,
-  OpenOptions,
-  RunResult,
-  SetAsideDatabase,
-  SqlDatabase,
-  SqlStatement,
-  SqlValue,
-} from './types';
+export type * from './types';
 
 export const openDatabase: OpenDatabase = async (name, directory) => {
   const database = await openDatabaseAsync(name, {}, directory || undefined);
-  return {
-    execAsync: (sql) => database.execAsync(sql),
-    runAsync: (sql, params = []) => database.runAsync(sql, params),
-    prepareAsync: async (sql) => {
-      const statement = await database.prepareAsync(sql);
-      return { runAsync: (params = []) => statement.executeAsync(params) };
-    },
-    getAllAsync: (sql, params = []) => database.getAllAsync(sql, params),
-    closeAsync: () => database.closeAsync(),
-  } satisfies SqlDatabase;
+  return expoDatabase(database);
 };
 
 const companions = ['', '-journal', '-wal', '-shm'];

@@ -1,16 +1,9 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { OpenDatabase, SetAsideDatabase, SqlDatabase } from './types';
+import { expoDatabase } from './expoDatabase';
+import type { OpenDatabase, SetAsideDatabase } from './types';
 
-export type {
-  OpenDatabase,
-  OpenOptions,
-  RunResult,
-  SetAsideDatabase,
-  SqlDatabase,
-  SqlStatement,
-  SqlValue,
-} from './types';
+export type * from './types';
 
 // The browser's SQLite keeps its files in a pool that cannot rename them. A file set aside keeps
 // its place in the pool and takes the aside name here; its old name moves on to a new file.
@@ -52,16 +45,7 @@ export const openDatabase: OpenDatabase = async (name, _directory, options) => {
   // Without shared memory a file with a write-ahead log opens only locked to its one connection;
   // the page holds its files alone anyway.
   if (options?.writeAheadLog) await database.execAsync('PRAGMA locking_mode = EXCLUSIVE');
-  return {
-    execAsync: (sql) => database.execAsync(sql),
-    runAsync: (sql, params = []) => database.runAsync(sql, params),
-    prepareAsync: async (sql) => {
-      const statement = await database.prepareAsync(sql);
-      return { runAsync: (params = []) => statement.executeAsync(params) };
-    },
-    getAllAsync: (sql, params = []) => database.getAllAsync(sql, params),
-    closeAsync: () => database.closeAsync(),
-  } satisfies SqlDatabase;
+  return expoDatabase(database);
 };
 
 export const setAsideDatabase: SetAsideDatabase = async (name, _directory, asideName) => {

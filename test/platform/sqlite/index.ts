@@ -4,15 +4,7 @@ import { join } from 'path';
 
 import type { OpenDatabase, RunResult, SetAsideDatabase, SqlValue } from '@/platform/sqlite/types';
 
-export type {
-  OpenDatabase,
-  OpenOptions,
-  RunResult,
-  SetAsideDatabase,
-  SqlDatabase,
-  SqlStatement,
-  SqlValue,
-} from '@/platform/sqlite/types';
+export type * from '@/platform/sqlite/types';
 
 // expo-sqlite binds truth values as integers; better-sqlite3 refuses them.
 const bind = (params: SqlValue[]) =>

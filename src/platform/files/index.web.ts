@@ -1,3 +1,4 @@
+import { readBody } from './readBody';
 import { DownloadStatusError, type Files } from './types';
 
 export { DownloadStatusError } from './types';
@@ -74,23 +75,8 @@ export const files: Files = {
     try {
       const response = await fetch(url, { signal });
       if (!response.ok) throw new DownloadStatusError(response.status);
-      const total = Number(response.headers.get('Content-Length') ?? -1);
       const pieces: BlobPart[] = [];
-      let received = 0;
-      const reader = response.body!.getReader();
-      try {
-        for (;;) {
-          signal.throwIfAborted();
-          const { done, value } = await reader.read();
-          if (done) break;
-          pieces.push(value as Uint8Array<ArrayBuffer>);
-          received += value.byteLength;
-          onProgress({ received, total });
-        }
-      } catch (error) {
-        await reader.cancel().catch(() => {});
-        throw error;
-      }
+      await readBody(response, signal, onProgress, (piece) => pieces.push(piece));
       // one write of the whole body: each write costs a round trip, whatever its size
       const writable = await opening;
       await writable.write(new Blob(pieces));

@@ -11,6 +11,7 @@ import {
 import { tmpdir } from 'os';
 import { dirname, join } from 'path';
 
+import { readBody } from '@/platform/files/readBody';
 import { DownloadStatusError, type Files } from '@/platform/files/types';
 
 export { DownloadStatusError } from '@/platform/files/types';
@@ -61,24 +62,15 @@ export const files: Files = {
     const response = await fetch(url, { signal });
     if (!response.ok) throw new DownloadStatusError(response.status);
     mkdirSync(dirname(path), { recursive: true });
-    const total = Number(response.headers.get('Content-Length') ?? -1);
     const limit = refusedAfterBytes;
     // written at once as each piece arrives, as a device's downloader does off the app's thread
     const file = openSync(path, 'w');
-    let received = 0;
-    const reader = response.body!.getReader();
     try {
-      for (;;) {
-        signal.throwIfAborted();
-        const { done, value } = await reader.read();
-        if (done) break;
-        received += value.byteLength;
+      await readBody(response, signal, onProgress, (piece, received) => {
         if (limit !== null && received > limit) throw new Error('ENOSPC: no space left on device');
-        writeSync(file, value);
-        onProgress({ received, total });
-      }
+        writeSync(file, piece);
+      });
     } finally {
-      await reader.cancel().catch(() => {});
       closeSync(file);
     }
   },

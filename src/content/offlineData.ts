@@ -14,9 +14,9 @@ export type OfflineData = {
 };
 
 const levelKeys = [
-  ['level_1', 'level1'],
-  ['level_2', 'level2'],
-  ['level_3', 'level3'],
+  { key: 'level_1', field: 'level1' },
+  { key: 'level_2', field: 'level2' },
+  { key: 'level_3', field: 'level3' },
 ] as const;
 
 // A download run writes its story after every step, and a level record changes only in the path
@@ -35,7 +35,7 @@ export const OfflineData = {
   /** The stored form: levels only when present, the other keys always. */
   toJson(saved: OfflineData): JsonMap {
     const map: JsonMap = {};
-    for (const [key, field] of levelKeys) {
+    for (const { key, field } of levelKeys) {
       const level = saved[field];
       if (level) map[key] = levelJson(level);
     }

@@ -82,7 +82,9 @@ export function recordCodec<F extends Fields>(
   fields: F,
   options: { accept?: (map: unknown) => unknown } = {},
 ): RecordCodec<Decoded<F>> {
-  const entries = Object.entries(fields);
+  // objects rather than [key, field] pairs: the record loops run for every post decoded or saved,
+  // and pairs cost an iterator per key once transpiled
+  const entries = Object.keys(fields).map((key) => ({ key, field: fields[key] }));
   return {
     fromJson(input, path = name) {
       const map = options.accept ? options.accept(input) : input;
@@ -90,7 +92,7 @@ export function recordCodec<F extends Fields>(
         throw new DecodeError(`${path}: expected an object, got ${typeName(map)}`);
       }
       const record: Record<string, unknown> = {};
-      for (const [key, field] of entries) {
+      for (const { key, field } of entries) {
         const value = (map as JsonMap)[key];
         if (value === undefined || value === null) {
           if ('required' in field && field.required)
@@ -104,7 +106,7 @@ export function recordCodec<F extends Fields>(
     },
     toJson(record) {
       const map: JsonMap = {};
-      for (const [key, field] of entries) {
+      for (const { key, field } of entries) {
         const value = (record as Record<string, unknown>)[key] ?? null;
         if (value === null && isNested(field)) continue;
         map[key] = value === null ? null : encodeField(field, value);

@@ -6,16 +6,18 @@ import { OfflineData } from '@/content/offlineData';
 import { OfflineDataProvider } from '@/offline/OfflineDataProvider';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
-import { startDemoServer, type DemoServer } from '../../server/demoServer';
+import type { DemoServer } from '../../server/demoServer';
 import { resetDocumentsDirectory } from '../../test/platform/files';
 import { ratioLine } from '../measure';
+import { startDemoServerThread } from './demoServerThread';
 
 jest.setTimeout(300_000);
 
 const stories = 10;
 let server: DemoServer;
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
+  // on its own thread for both sides, as a phone's downloads meet a site on another machine
+  server = await startDemoServerThread();
   settings.contentBaseUrl = server.url;
 });
 afterAll(() => server.close());
@@ -78,7 +80,7 @@ test('offline run: ten stories saved against the same requests made with plain f
       'offline run',
       median(runs),
       median(baselines),
-      `${stories} stories, ${asked.length} requests, saved to SQLite and files against fetched`,
+      `${stories} stories, ${asked.length} requests to the demo service on its own thread, saved to SQLite and files against fetched`,
     ),
   );
 });

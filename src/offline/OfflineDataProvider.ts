@@ -5,7 +5,7 @@ import { OfflineData } from '@/content/offlineData';
 import { ConnectivityHelper } from '@/notices/connectivityHelper';
 import { connectivity } from '@/platform/connectivity';
 import { DownloadStatusError, files } from '@/platform/files';
-import { httpGet } from '@/platform/http';
+import { httpGet, type HttpResponse } from '@/platform/http';
 import type { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { audioFileName, pictureFileName } from './mediaFileNames';
@@ -146,8 +146,11 @@ export class OfflineDataProvider {
     this.notify();
     try {
       if (this.recentArticleList.length === 0) {
+        // the newest stories are on their way while the store is cleaned up
+        const newest = this.askForNewest();
+        newest.catch(() => {});
         await this.cleanUp();
-        await this.getRecentData();
+        await this.getRecentData(newest);
         if (run.stopped) {
           // abandoned while the newest stories were on their way: they are no pending list
           this.recentArticleList = [];
@@ -469,10 +472,17 @@ export class OfflineDataProvider {
     return false;
   }
 
-  /** The newest stories become the pending list; none when the service answers a server error. */
-  async getRecentData(): Promise<ArticleData[] | null> {
+  private askForNewest(): Promise<HttpResponse> {
+    return httpGet(API.getRecentFeed(1, this.articleCount), API.headers);
+  }
+
+  /**
+   * The newest stories, from `answer` when they were asked for already, become the pending list;
+   * none when the service answers a server error.
+   */
+  async getRecentData(answer = this.askForNewest()): Promise<ArticleData[] | null> {
     return runContentStep(async () => {
-      const response = await httpGet(API.getRecentFeed(1, this.articleCount), API.headers);
+      const response = await answer;
       if (response.status >= 500 && response.status <= 599) return null;
       const body: unknown = JSON.parse(await response.text());
       if (!Array.isArray(body)) throw new Error('The newest stories are not a list');

@@ -20,16 +20,20 @@ let requests: string[];
 let frozen = false;
 /** While frozen, a request never gets its answer. */
 const freezeFetch = (freeze: boolean) => (frozen = freeze);
+/** Requests that go out only once the test lets them, by address. */
+let gates = new Map<string, Promise<void>>();
 
 beforeEach(() => {
   directory = resetDocumentsDirectory();
   resetNetwork();
   requests = logRequests();
   frozen = false;
+  gates = new Map();
   const logging = jest.mocked(globalThis.fetch).getMockImplementation()!;
-  jest
-    .mocked(globalThis.fetch)
-    .mockImplementation((input, init) => (frozen ? new Promise(() => {}) : logging(input, init)));
+  jest.mocked(globalThis.fetch).mockImplementation(async (input, init) => {
+    await gates.get(String(input));
+    return frozen ? new Promise(() => {}) : logging(input, init);
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -287,19 +291,32 @@ test('a write that fails ends the run with nothing partial left, and the next st
   expect(first.provider.isDownloadInProgress).toBe(false);
 });
 
-/** The addresses of a story's three recordings, level 1 first. */
-async function recordingsOf(slug: string): Promise<string[]> {
-  const recordings = await Promise.all(
-    ['level-1', 'level-2', 'level-3'].map(async (level) => {
-      const url = API.postBySlug + slug.replace('level-1', level);
+/**
+ * The requests that bring a story's parts, each in the order its step is written: the part of
+ * `steps[i]` comes from `partRequests[i]`, and the last one, its level-3 recording, completes it.
+ */
+async function partRequestsOf(slug: string): Promise<string[]> {
+  const lookups = ['level-1', 'level-2', 'level-3'].map(
+    (level) => API.postBySlug + slug.replace('level-1', level),
+  );
+  const [level1, level2, level3] = await Promise.all(
+    lookups.map(async (url) => {
       const [article] = (await (await fetch(url, { headers: API.headers })).json()) as {
         acf: { level_audio: string };
+        _embedded: { 'wp:featuredmedia': { source_url: string }[] };
       }[];
-      return article.acf.level_audio;
+      return article;
     }),
   );
   requests.length = 0;
-  return recordings;
+  return [
+    level1._embedded['wp:featuredmedia'][0].source_url,
+    level1.acf.level_audio,
+    lookups[1],
+    level2.acf.level_audio,
+    lookups[2],
+    level3.acf.level_audio,
+  ];
 }
 
 /** The addresses of the parts that a stored story holds: nothing of them need be asked again. */
@@ -328,25 +345,32 @@ describe.each(steps)("interrupted after the second story's %s", (step) => {
   /**
    * A run of three stories that `interrupt` breaks off at the first write of the second story
    * that holds the step's part, while that story is still incomplete; the first story is complete
-   * by then. The second story's recordings answer one after the other, its level 3 last, so that
-   * every step is written before the story completes.
+   * by then. Each part of the second story is asked for only once the step before it is written,
+   * so that every step is written on its own, however early the run begins that story's parts;
+   * after the interruption every request goes out.
    */
   async function interruptedRun(
     interrupt: (run: Awaited<ReturnType<typeof runOf>>) => void | Promise<void>,
   ) {
     const [, slug] = await newestSlugs(2);
-    const recordings = await recordingsOf(slug);
-    for (const [index, delayMs] of [80, 160, 400].entries()) {
-      const pathPrefix = new URL(recordings[index]).pathname;
-      await injectFault(demo.url, { count: 1, delayMs, pathPrefix });
-    }
+    const parts = (await partRequestsOf(slug)).map((url) => {
+      let open = () => {};
+      gates.set(url, new Promise<void>((resolve) => (open = resolve)));
+      return { url, open };
+    });
+    const openAll = () => parts.forEach((part) => part.open());
     const handle = { current: null as Awaited<ReturnType<typeof runOf>> | null };
     let interruptedAt: OfflineData | null = null;
     const watch: Watch = async (written) => {
       if (interruptedAt || written.level1?.slug !== slug) return;
-      if (OfflineData.isComplete(written) || !holds[step](written)) return;
+      if (OfflineData.isComplete(written) || !holds[step](written)) {
+        // the part after the last step written may go out
+        parts[steps.filter((held) => holds[held](written)).length - 1]?.open();
+        return;
+      }
       interruptedAt = written;
       await interrupt(handle.current!);
+      openAll();
     };
     const watched = watchedDatabase(watch);
     const provider = new OfflineDataProvider(watched.database);
@@ -356,13 +380,19 @@ describe.each(steps)("interrupted after the second story's %s", (step) => {
     return { ...handle.current, done, interruptedAt: () => interruptedAt };
   }
 
+  /** The run was broken off with the second story holding this step's part and none after it. */
+  const expectInterruptedAtStep = (run: Awaited<ReturnType<typeof interruptedRun>>) =>
+    expect(steps.filter((held) => holds[held](run.interruptedAt()!))).toEqual(
+      steps.slice(0, steps.indexOf(step) + 1),
+    );
+
   const expectOnlyCompleteFiles = async () =>
     expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
 
   test('by cancel: the complete story stays, the rest is gone with its files', async () => {
     const run = await interruptedRun(({ provider }) => provider.cancelDownloading());
     await run.done;
-    expect(run.interruptedAt()).not.toBeNull();
+    expectInterruptedAtStep(run);
     expect(run.provider).toMatchObject({
       isDownloadInProgress: false,
       isCancelRequested: false,
@@ -378,6 +408,7 @@ describe.each(steps)("interrupted after the second story's %s", (step) => {
     const run = await interruptedRun(() => injectFault(demo.url, { count: 100, drop: true }));
     await run.provider.startCheck();
     await run.done;
+    expectInterruptedAtStep(run);
     expect(run.provider.isDownloadInProgress).toBe(false);
     // what was on its way when the connection broke may still have arrived
     expect(completeStories(run.provider).length).toBeGreaterThanOrEqual(1);
@@ -406,6 +437,7 @@ describe.each(steps)("interrupted after the second story's %s", (step) => {
       freezeFetch(true);
     });
     await waitForStore(async () => run.interruptedAt() !== null);
+    expectInterruptedAtStep(run);
     const [first] = (await new DatabaseHelper().fetchSavedItems()).filter(OfflineData.isComplete);
     const held = new Set([...heldParts(run.interruptedAt()!), ...heldParts(first)]);
     freezeFetch(false);
@@ -428,6 +460,32 @@ async function waitForStore(ready: () => Promise<boolean>) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
+
+test('the next story downloads while the one before it ends; a failed run removes what it saved ahead', async () => {
+  const [first] = await newestSlugs(1);
+  const lastRecording = (await partRequestsOf(first)).at(-1)!;
+  let open = () => {};
+  gates.set(lastRecording, new Promise<void>((resolve) => (open = resolve)));
+  const provider = new OfflineDataProvider(watchedDatabase().database);
+  provider.articleCount = 3;
+  const done = provider.downloadData();
+  // the first story's picture and two recordings, then the second story's four files
+  await waitForStore(async () => filesOnDisk().length === 7);
+  await injectFault(demo.url, {
+    count: 1,
+    drop: true,
+    pathPrefix: new URL(lastRecording).pathname,
+  });
+  open();
+  await done;
+  expect(provider.isDownloadInProgress).toBe(false);
+  expect(completeStories(provider)).toEqual([]);
+  expect(await provider.getRecentDataFromStorage()).toHaveLength(3);
+  // only the files of the first story's record are left, for the next clean-up
+  const [stored] = await new DatabaseHelper().fetchSavedItems();
+  const named = [stored.picturePath, stored.level1?.audio_path, stored.level2?.audio_path];
+  expect(filesOnDisk()).toEqual(named.map((path) => relative(directory, path!)).sort());
+});
 
 test('an exit during a transfer leaves a partial file that the next abandon removes', async () => {
   await runOf(1);

@@ -5,7 +5,7 @@ import { OfflineData } from '@/content/offlineData';
 import { ConnectivityHelper } from '@/notices/connectivityHelper';
 import { connectivity } from '@/platform/connectivity';
 import { DownloadStatusError, files } from '@/platform/files';
-import { httpGet } from '@/platform/http';
+import { httpGet, type HttpResponse } from '@/platform/http';
 import type { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { audioFileName, pictureFileName } from './mediaFileNames';
@@ -37,8 +37,21 @@ type Run = {
   /** Stories changed since the write that took them; `writeQueued` while a write waits for them. */
   waiting: Set<OfflineData>;
   writeQueued: boolean;
-  /** Level lookups asked for ahead of their story, by slug. */
-  lookups: Map<string, Promise<ArticleData | null>>;
+  /** The parts of the next story, begun while the one before it downloads; by story id. */
+  ahead: Map<number, StoryParts>;
+};
+
+/**
+ * A story's parts, each begun as soon as it can be: the picture, and for each level its record
+ * (from its lookup, or as saved) and then its recording. A file settles with its path once whole,
+ * or empty when there is none to keep; one that failed has removed its partial file. Nothing is
+ * begun for what the saved story already holds.
+ */
+type StoryParts = {
+  picture: Promise<string> | null;
+  levels: Record<Level, { article: Promise<ArticleData | null>; recording: Promise<string> }>;
+  /** The file transfers begun so far, each settling with its path or empty, never failing. */
+  transfers: Promise<string>[];
 };
 
 // How long a story's record waits for more parts before it is written.
@@ -121,15 +134,18 @@ export class OfflineDataProvider {
       failure: null,
       waiting: new Set(),
       writeQueued: false,
-      lookups: new Map(),
+      ahead: new Map(),
     };
     this.run = run;
     this.isDownloadInProgress = true;
     this.notify();
     try {
       if (this.recentArticleList.length === 0) {
+        // the newest stories are on their way while the store is cleaned up
+        const newest = this.askForNewest();
+        newest.catch(() => {});
         await this.cleanUp();
-        await this.getRecentData();
+        await this.getRecentData(newest);
         if (run.stopped) {
           // abandoned while the newest stories were on their way: they are no pending list
           this.recentArticleList = [];
@@ -148,8 +164,15 @@ export class OfflineDataProvider {
       if (this.totalArticleCount === 0) this.isAlreadyLatest = true;
       else {
         for (const [index, story] of pending.entries()) {
-          this.lookAhead(run, pending[index + 1]);
-          await this.downloadStory(run, story);
+          await this.check(run);
+          const parts = this.takeParts(run, story);
+          // the next story's transfers fill the waits of this one's last parts and writes
+          const next = pending[index + 1];
+          if (next && !run.ahead.has(next.id!)) {
+            const ahead = this.beginParts(run, next);
+            if (ahead) run.ahead.set(next.id!, ahead);
+          }
+          if (parts) await this.downloadStory(run, story, parts);
         }
       }
       await this.written(run);
@@ -160,6 +183,7 @@ export class OfflineDataProvider {
       // pending list, so that the page offers "Download" again and the next start resumes.
       if (run.stopped) await this.cancelling?.catch(() => {});
       else await run.writing;
+      await this.dropAhead(run);
     } finally {
       if (this.run === run) {
         this.run = null;
@@ -171,10 +195,11 @@ export class OfflineDataProvider {
 
   /**
    * One story: its picture and its three levels side by side, each level's recording after its
-   * lookup. The next story begins once every part has been tried; this one is listed once its
-   * last write has landed.
+   * lookup, from parts that may have begun while the story before it downloaded. Its record is
+   * written once the story before it has been tried whole; it is listed once its last write has
+   * landed.
    */
-  private async downloadStory(run: Run, story: ArticleData): Promise<void> {
+  private async downloadStory(run: Run, story: ArticleData, parts: StoryParts): Promise<void> {
     const known = this.savedArticleList.find((saved) => saved.id === story.id);
     const entry: OfflineData = known ?? {
       level1: null,
@@ -184,20 +209,15 @@ export class OfflineDataProvider {
       id: story.id!,
       isDownloadComplete: false,
     };
-    await this.check(run);
-    if (isComplete(entry)) return;
     const level1 = (entry.level1 ??= story);
     entry.id = story.id!;
     this.currentArticleNumber += 1;
     this.notify();
     const record = this.recordWriter(run, entry);
     record.save();
-    const cancel = () => {
-      if (!run.stopped) void this.cancelProcess();
-    };
     const picture = async () => {
-      if (entry.picturePath) return;
-      const path = await this.kept(run, await this.downloadPicture(level1, cancel));
+      if (!parts.picture) return;
+      const path = await this.kept(run, await parts.picture);
       if (path) {
         entry.picturePath = path;
         record.save();
@@ -205,25 +225,21 @@ export class OfflineDataProvider {
       await this.check(run);
     };
     const level = async (level: Level) => {
+      const { article, recording } = parts.levels[level];
       if (!entry[level]) {
-        const slug = levelSlug(level1, level);
-        const found = await (run.lookups.get(slug) ?? this.fetchArticleData(slug));
+        const found = await article;
         if (run.stopped) throw new RunStopped();
-        if (!found) throw new Error(`No article with the slug ${slug}`);
+        if (!found) throw new Error(`No article with the slug ${levelSlug(level1, level)}`);
         entry[level] = found;
         record.save();
         await this.check(run);
       }
-      const article = entry[level]!;
-      // a level without a recording shows its video: it has nothing to save
-      if (!article.audio_path && recordingUrl(article) !== null) {
-        const path = await this.kept(run, await this.downloadAudio(article, cancel));
-        if (path) {
-          article.audio_path = path;
-          record.save();
-        }
-        await this.check(run);
+      const path = await this.kept(run, await recording);
+      if (path) {
+        entry[level]!.audio_path = path;
+        record.save();
       }
+      await this.check(run);
     };
     try {
       await allSettled([picture(), ...levels.map(level)]);
@@ -240,21 +256,61 @@ export class OfflineDataProvider {
     });
   }
 
+  /** The story's parts begun ahead of it, or begun now; none for a story saved complete. */
+  private takeParts(run: Run, story: ArticleData): StoryParts | null {
+    const ahead = run.ahead.get(story.id!);
+    run.ahead.delete(story.id!);
+    return ahead ?? this.beginParts(run, story);
+  }
+
   /**
-   * Asks for the levels of the story after the one about to begin, so that its recordings can
-   * start at once; an answer is only kept until that story takes it.
+   * Begins every part of a story that its saved record lacks. A failure belongs to the story that
+   * takes the part; a recording whose lookup arrives once the run is over is not begun.
    */
-  private lookAhead(run: Run, story: ArticleData | undefined): void {
-    const saved = story && this.savedArticleList.find((entry) => entry.id === story.id);
-    if (!story || (saved && isComplete(saved))) return;
-    for (const level of ['level2', 'level3'] as const) {
-      if (saved?.[level]) continue;
-      const slug = levelSlug(story, level);
-      const lookup = this.fetchArticleData(slug);
-      // a failure belongs to the story that takes the answer
-      lookup.catch(() => {});
-      run.lookups.set(slug, lookup);
-    }
+  private beginParts(run: Run, story: ArticleData): StoryParts | null {
+    const saved = this.savedArticleList.find((entry) => entry.id === story.id);
+    if (saved && isComplete(saved)) return null;
+    const level1 = saved?.level1 ?? story;
+    const cancel = () => {
+      if (!run.stopped) void this.cancelProcess();
+    };
+    const over = () => run.stopped || run.failure !== null || this.isCancelRequested;
+    const transfers: Promise<string>[] = [];
+    const begin = (transfer: Promise<string>) => {
+      transfers.push(transfer.catch(() => ''));
+      return transfer;
+    };
+    const level = (name: Level) => {
+      const held = name === 'level1' ? level1 : (saved?.[name] ?? null);
+      const article = held ? Promise.resolve(held) : this.fetchArticleData(levelSlug(level1, name));
+      // a level without a recording shows its video: it has nothing to save
+      const recording = article.then((found) =>
+        !found || found.audio_path || recordingUrl(found) === null || over()
+          ? ''
+          : begin(this.downloadAudio(found, cancel)),
+      );
+      recording.catch(() => {});
+      return { article, recording };
+    };
+    return {
+      picture: saved?.picturePath ? null : begin(this.downloadPicture(level1, cancel)),
+      levels: { level1: level('level1'), level2: level('level2'), level3: level('level3') },
+      transfers,
+    };
+  }
+
+  /**
+   * Ends the transfers begun for a story the run never reached: they are stopped, and whatever
+   * they saved is removed, since no record names it. A lookup still on its way begins nothing.
+   */
+  private async dropAhead(run: Run): Promise<void> {
+    const parts = [...run.ahead.values()];
+    run.ahead.clear();
+    if (parts.length === 0) return;
+    run.stopped = true;
+    this.abortTransfers();
+    const paths = await Promise.all(parts.flatMap((part) => part.transfers));
+    for (const path of paths) if (path) await files.remove(path).catch(() => {});
   }
 
   /**
@@ -341,6 +397,18 @@ export class OfflineDataProvider {
     this.run = null;
     this.recentArticleList = [];
     void this.database.deleteRecentData().catch(() => {});
+    this.abortTransfers();
+    if (run) {
+      // a record written after the clean-up would bring an incomplete story back
+      await run.writing;
+      await this.dropAhead(run);
+    }
+    await this.cleanUp().catch(() => {});
+    this.toIdle(true);
+    return true;
+  }
+
+  private abortTransfers(): void {
     for (const token of [this.cancelToken, ...this.transfers]) {
       if (!token || token.signal.aborted) continue;
       try {
@@ -349,11 +417,6 @@ export class OfflineDataProvider {
         // the transfer has ended already
       }
     }
-    // a record written after the clean-up would bring an incomplete story back
-    await run?.writing;
-    await this.cleanUp().catch(() => {});
-    this.toIdle(true);
-    return true;
   }
 
   /** Back to idle: no run, no cancel asked for, no counts. */
@@ -404,10 +467,17 @@ export class OfflineDataProvider {
     return false;
   }
 
-  /** The newest stories become the pending list; none when the service answers a server error. */
-  async getRecentData(): Promise<ArticleData[] | null> {
+  private askForNewest(): Promise<HttpResponse> {
+    return httpGet(API.getRecentFeed(1, this.articleCount), API.headers);
+  }
+
+  /**
+   * The newest stories, from `answer` when they were asked for already, become the pending list;
+   * none when the service answers a server error.
+   */
+  async getRecentData(answer = this.askForNewest()): Promise<ArticleData[] | null> {
     return runContentStep(async () => {
-      const response = await httpGet(API.getRecentFeed(1, this.articleCount), API.headers);
+      const response = await answer;
       if (response.status >= 500 && response.status <= 599) return null;
       const body: unknown = JSON.parse(await response.text());
       if (!Array.isArray(body)) throw new Error('The newest stories are not a list');

@@ -12,7 +12,10 @@ const utf8Length = (text: string) => new TextEncoder().encode(text).length;
 /** `base` cleaned, then `-id` and the extension; the base is cut so that the name fits 255 bytes. */
 function fileName(base: string, id: number, extension: string): string {
   const suffix = `-${id}.${extension}`;
-  let kept = Array.from(base.replace(forbidden, ''));
+  const cleaned = base.replace(forbidden, '');
+  // a UTF-16 unit takes at most three bytes, so a usual title needs no measuring
+  if ((cleaned.length + suffix.length) * 3 <= maxNameBytes) return cleaned + suffix;
+  let kept = Array.from(cleaned);
   while (kept.length > 0 && utf8Length(kept.join('') + suffix) > maxNameBytes)
     kept = kept.slice(0, -1);
   return kept.join('') + suffix;

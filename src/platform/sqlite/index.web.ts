@@ -43,8 +43,14 @@ export const openDatabase: OpenDatabase = async (name, _directory, options) => {
   openings = opening.catch(() => {});
   const database = await opening;
   // Without shared memory a file with a write-ahead log opens only locked to its one connection;
-  // the page holds its files alone anyway.
-  if (options?.writeAheadLog) await database.execAsync('PRAGMA locking_mode = EXCLUSIVE');
+  // the page holds its files alone anyway. Each write to the file pool is a call into the browser,
+  // a slow one in a private window: with the largest pages a story's record takes a few writes
+  // instead of one per 4 KB (a file made before keeps its pages). The log is checkpointed at the
+  // same 4 MB as with the default pages.
+  if (options?.writeAheadLog)
+    await database.execAsync(
+      'PRAGMA locking_mode = EXCLUSIVE; PRAGMA page_size = 65536; PRAGMA wal_autocheckpoint = 64',
+    );
   return expoDatabase(database);
 };
 

@@ -5,7 +5,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { buildBrowserApp } from '../server/buildBrowserApp';
-import { startDemoServer } from '../server/demoServer';
+import { startDemoServerThread } from './jest/demoServerThread';
 import { ratioLine } from './measure';
 
 const stories = 10;
@@ -43,7 +43,9 @@ function armStopwatch() {
         (node) => node.textContent,
       );
       running ||= texts.includes('Cancel');
-      const listed = document.body.textContent?.includes('Swipe right or left for deleting article');
+      const listed = document.body.textContent?.includes(
+        'Swipe right or left for deleting article',
+      );
       if (running && texts.includes('Download') && listed) {
         observer.disconnect();
         resolve(performance.now() - pressed);
@@ -57,7 +59,9 @@ function armStopwatch() {
 // and the button reads Download again, against the same requests made one by one with fetch.
 export async function run(): Promise<string[]> {
   const buildDir = mkdtempSync(join(tmpdir(), 'lexora-bench-web-'));
-  const server = await startDemoServer({ port: 0, staticDir: buildDir });
+  // on a thread of its own, as a real site runs on another machine: in the bench's one thread its
+  // answers took turns with Playwright's handling of the browser's events
+  const server = await startDemoServerThread({ port: 0, staticDir: buildDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     buildBrowserApp(server.url, buildDir, 'tests');
@@ -75,10 +79,19 @@ export async function run(): Promise<string[]> {
       // timed in the page: Playwright's waits look again only every few hundred milliseconds
       await page.evaluate(armStopwatch);
       await page.getByRole('button', { name: 'Download' }).click();
-      await page.getByRole('button', { name: 'Cancel' }).waitFor();
-      await page.getByRole('button', { name: 'Download' }).waitFor({ timeout: 120_000 });
+      // no Playwright waits until the stopwatch has stopped: each poll is work for the page
+      runs.push(
+        await page.evaluate(() =>
+          Promise.race([
+            (window as unknown as Stopwatch).__stopwatch,
+            new Promise<never>((_, reject) =>
+              setTimeout(() => reject(new Error('The run did not end within 120 s')), 120_000),
+            ),
+          ]),
+        ),
+      );
+      await page.getByRole('button', { name: 'Download' }).waitFor();
       await page.getByText('Swipe right or left for deleting article').waitFor();
-      runs.push(await page.evaluate(() => (window as unknown as Stopwatch).__stopwatch));
       baselines.push(
         await page.evaluate(async (addresses) => {
           const authorization = `Basic ${btoa('lexora:lexora-demo')}`;

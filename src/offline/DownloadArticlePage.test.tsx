@@ -135,6 +135,25 @@ test('a run shows its progress, lists the stories newest first, and a second fin
   expect(toasts.filter((text) => text === 'Already latest articles available.')).toHaveLength(1);
 });
 
+test('a story is listed once it is complete, while the run goes on', async () => {
+  // the second story's files answer late: the run is still under way once the first is saved
+  await injectFault(demo.url, {
+    count: 4,
+    delayMs: 3000,
+    pathPrefix: 'wp-content/uploads/2025/06/rock-and-roll-school',
+  });
+  await openPage();
+  await fireEventAsync(slider(), 'valueChange', 2);
+  await fireEventAsync.press(button('Download'));
+  await waitFor(() => expect(titles()).toHaveLength(1), { timeout: 20_000 });
+  expect(await screen.findByText(titles()[0])).toBeTruthy();
+  expect(screen.getByText('Swipe right or left for deleting article')).toBeTruthy();
+  expect(button('Cancel')).toBeTruthy();
+  await screen.findByRole('button', { name: 'Download' }, { timeout: 20_000 });
+  for (const title of titles()) expect(screen.getByText(title)).toBeTruthy();
+  expect(titles()).toHaveLength(2);
+});
+
 test('Cancel asks first; "Ok" stops the run, keeps what is complete and removes the rest', async () => {
   // every file answers late, so the run is still under way when the reader cancels
   await injectFault(demo.url, { count: 100, delayMs: 150, pathPrefix: 'wp-content' });

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ArticleData } from '@/content/articleData';
@@ -16,6 +16,7 @@ import { offlineTextColour } from '@/ui/textColours';
 import { useTheme } from '@/ui/ThemeContext';
 
 import { useOfflineDataProvider } from './OfflineDataContext';
+import type { OfflineDataProvider } from './OfflineDataProvider';
 import { SavedStoryRow } from './SavedStoryRow';
 import { useToasts } from './useToasts';
 
@@ -33,20 +34,91 @@ export function listedStories(saved: OfflineData[]): OfflineData[] {
   return saved.filter(OfflineData.isComplete).sort((a, b) => levelDate(b) - levelDate(a));
 }
 
+/**
+ * The run's progress, nothing new, and the end of a run as toasts, taken from the downloader's
+ * changes as they come, without a rebuild of the page.
+ */
+function useRunToasts(
+  provider: OfflineDataProvider,
+  show: (text: string, durationMs: number) => void,
+  hide: () => void,
+) {
+  useEffect(() => {
+    let progress = '';
+    const changed = () => {
+      if (provider.isAlreadyLatest) {
+        show('Already latest articles available.', shortToastMs);
+        provider.clearAlreadyLatest();
+        progress = '';
+      } else if (provider.isDownloadInProgress) {
+        const text =
+          provider.totalArticleCount < 1
+            ? 'Downloading...'
+            : `Downloading ${provider.currentArticleNumber} of ${provider.totalArticleCount}`;
+        if (text !== progress) {
+          progress = text;
+          show(text, progressToastMs);
+        }
+      } else if (progress !== '') {
+        // only the progress toast: a toast of the button or the dialog stays its time
+        progress = '';
+        hide();
+      }
+    };
+    changed();
+    return provider.subscribe(changed);
+  }, [provider, show, hide]);
+}
+
+// How often the list takes in the stories that a run completes: a learner follows a list that
+// changes a few times a second, and each change lays out and paints the whole page again.
+const listEveryMs = 250;
+
+/** The saved stories, changed at once when idle and at most every `listEveryMs` during a run. */
+function useSavedStories(provider: OfflineDataProvider): OfflineData[] {
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      let last = 0;
+      const take = () => {
+        timer = null;
+        last = Date.now();
+        changed();
+      };
+      const stop = provider.subscribe(() => {
+        if (!provider.isDownloadInProgress) {
+          if (timer) clearTimeout(timer);
+          take();
+        } else {
+          timer ??= setTimeout(take, Math.max(0, last + listEveryMs - Date.now()));
+        }
+      });
+      return () => {
+        stop();
+        if (timer) clearTimeout(timer);
+      };
+    },
+    [provider],
+  );
+  return useSyncExternalStore(subscribe, () => provider.savedArticleList);
+}
+
 /** Where the reader chooses how many new stories to keep, starts or cancels a run and sees them. */
 export function DownloadArticlePage() {
   const provider = useOfflineDataProvider();
-  const version = useSyncExternalStore(provider.subscribe, provider.getVersion);
+  // Only what the page shows rebuilds it: a run changes much more than that, and each rebuild
+  // takes the main thread from the run's own work.
+  const running = useSyncExternalStore(provider.subscribe, () => provider.isDownloadInProgress);
+  const savedStories = useSavedStories(provider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const theme = useTheme();
   const [count, setCount] = useState(5);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [viewedKey, setViewedKey] = useState(0);
-  const lastProgress = useRef('');
   const { toast, show, queue, hide } = useToasts();
-  const running = provider.isDownloadInProgress;
-  const listed = listedStories(provider.savedArticleList);
+  const listed = useMemo(() => listedStories(savedStories), [savedStories]);
   const textColour = offlineTextColour(theme);
+  useRunToasts(provider, show, hide);
 
   useEffect(() => {
     let live = true;
@@ -63,37 +135,17 @@ export function DownloadArticlePage() {
   // the viewed marks are asked again whenever the page shows anew
   useFocusEffect(useCallback(() => setViewedKey((key) => key + 1), []));
 
-  // after every rebuild by the downloader or the dialog
-  useEffect(() => {
-    if (provider.isAlreadyLatest) {
-      show('Already latest articles available.', shortToastMs);
-      provider.clearAlreadyLatest();
-      lastProgress.current = '';
-    } else if (provider.isDownloadInProgress) {
-      const text =
-        provider.totalArticleCount < 1
-          ? 'Downloading...'
-          : `Downloading ${provider.currentArticleNumber} of ${provider.totalArticleCount}`;
-      if (text !== lastProgress.current) {
-        lastProgress.current = text;
-        show(text, progressToastMs);
-      }
-    } else if (lastProgress.current !== '') {
-      // only the progress toast: a toast of the button or the dialog stays its time
-      lastProgress.current = '';
-      hide();
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on the downloader's changes only
-  }, [version, dialogOpen]);
+  const onSlide = useCallback(
+    (value: number) => {
+      if (running) return;
+      const whole = wholeCount(value);
+      setCount(whole);
+      void setPreference('downloadCount', whole).catch(() => {});
+    },
+    [running],
+  );
 
-  const onSlide = (value: number) => {
-    if (running) return;
-    const whole = wholeCount(value);
-    setCount(whole);
-    void setPreference('downloadCount', whole).catch(() => {});
-  };
-
-  const onButton = async () => {
+  const onButton = useCallback(async () => {
     if (!(await ConnectivityHelper.isInternet())) {
       show('Unable to connect, please check internet connection', shortToastMs);
     } else if (provider.isDownloadInProgress) {
@@ -102,7 +154,7 @@ export function DownloadArticlePage() {
       provider.setArticleCount(Math.trunc(count));
       void provider.downloadData();
     }
-  };
+  }, [count, provider, show]);
 
   const onCancelConfirmed = () => {
     queue('Canceling...', shortToastMs);
@@ -129,36 +181,47 @@ export function DownloadArticlePage() {
   );
   const deleteRow = useCallback((saved: OfflineData) => void onDelete(saved), [onDelete]);
 
-  const header = (
-    <View style={styles.header}>
-      <Text style={[styles.bold, { color: textColour }]}>Download last</Text>
-      <Text style={[styles.count, { color: textColour }]}>{Math.trunc(count)}</Text>
-      <Slider
-        style={styles.slider}
-        minimumValue={1}
-        maximumValue={40}
-        step={0}
-        value={count}
-        disabled={running}
-        onValueChange={onSlide}
-        minimumTrackTintColor={AppColors.primary}
-        thumbTintColor={AppColors.primary}
-        accessibilityLabel="Number of new articles"
-      />
-      <Text style={[styles.bold, { color: textColour }]}>new articles</Text>
-      <Text style={[styles.space, { color: textColour }]}>
-        {`Expected space necessary: ${Math.trunc(count) * 3} MB`}
-      </Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void onButton()}>
-        <Text style={styles.buttonText}>{running ? 'Cancel' : 'Download'}</Text>
-      </Pressable>
-      <View style={styles.rule} />
-      {listed.length > 0 && (
-        <Text style={[styles.hint, { color: textColour }]}>
-          Swipe right or left for deleting article
+  const hasRows = listed.length > 0;
+  // the same element while what it shows stays, so that a story joining the list leaves it be
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <Text style={[styles.bold, { color: textColour }]}>Download last</Text>
+        <Text style={[styles.count, { color: textColour }]}>{Math.trunc(count)}</Text>
+        <Slider
+          style={styles.slider}
+          minimumValue={1}
+          maximumValue={40}
+          step={0}
+          value={count}
+          disabled={running}
+          onValueChange={onSlide}
+          minimumTrackTintColor={AppColors.primary}
+          thumbTintColor={AppColors.primary}
+          accessibilityLabel="Number of new articles"
+        />
+        <Text style={[styles.bold, { color: textColour }]}>new articles</Text>
+        <Text style={[styles.space, { color: textColour }]}>
+          {`Expected space necessary: ${Math.trunc(count) * 3} MB`}
         </Text>
-      )}
-    </View>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void onButton()}>
+          <Text style={styles.buttonText}>{running ? 'Cancel' : 'Download'}</Text>
+        </Pressable>
+        <View style={styles.rule} />
+        {hasRows && (
+          <Text style={[styles.hint, { color: textColour }]}>
+            Swipe right or left for deleting article
+          </Text>
+        )}
+      </View>
+    ),
+    [count, hasRows, onButton, onSlide, running, textColour],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: OfflineData }) => (
+      <SavedStoryRow saved={item} viewedKey={viewedKey} onOpen={open} onDelete={deleteRow} />
+    ),
+    [deleteRow, open, viewedKey],
   );
 
   return (
@@ -167,9 +230,7 @@ export function DownloadArticlePage() {
         data={listed}
         keyExtractor={(saved) => String(saved.id)}
         ListHeaderComponent={header}
-        renderItem={({ item }) => (
-          <SavedStoryRow saved={item} viewedKey={viewedKey} onOpen={open} onDelete={deleteRow} />
-        )}
+        renderItem={renderRow}
         ListFooterComponent={
           running ? (
             <ActivityIndicator

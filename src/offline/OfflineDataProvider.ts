@@ -99,7 +99,6 @@ export class OfflineDataProvider {
 
   /** The run under way; `cancelProcess` marks it stopped so that it writes nothing more. */
   private run: Run | null = null;
-  private version = 0;
   private readonly listeners = new Set<() => void>();
   private stopWatching: (() => void) | null = null;
   private cancelling: Promise<boolean> | null = null;
@@ -113,11 +112,7 @@ export class OfflineDataProvider {
     return () => this.listeners.delete(listener);
   };
 
-  /** Changes with every notification, for `useSyncExternalStore`. */
-  getVersion = (): number => this.version;
-
   private notify(): void {
-    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { AppColors } from '@/ui/appColors';
 import { Toast } from '@/ui/Toast';
@@ -7,34 +7,59 @@ type Message = { text: string; durationMs: number };
 type Shown = Message & { key: number };
 
 /**
+ * The toast on screen and those waiting for it, outside React: a toast that comes or goes rebuilds
+ * only its slot, not the page that shows it.
+ */
+class ToastLine {
+  private shown: Shown | null = null;
+  private readonly queued: Message[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  current = () => this.shown;
+
+  private put(message: Message | undefined) {
+    this.shown = message ? { ...message, key: (this.shown?.key ?? 0) + 1 } : null;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  show = (text: string, durationMs: number) => this.put({ text, durationMs });
+
+  queue = (text: string, durationMs: number) => {
+    if (this.shown) this.queued.push({ text, durationMs });
+    else this.put({ text, durationMs });
+  };
+
+  hide = () => this.put(this.queued.shift());
+}
+
+function ToastSlot({ line }: { line: ToastLine }) {
+  const shown = useSyncExternalStore(line.subscribe, line.current);
+  return (
+    shown && (
+      <Toast
+        key={shown.key}
+        message={shown.text}
+        durationMs={shown.durationMs}
+        background={AppColors.primary}
+        onHidden={line.hide}
+      />
+    )
+  );
+}
+
+/**
  * One toast at a time on the app's primary colour: `show` replaces the one on screen, `queue`
- * waits until it is hidden, `hide` brings on the next queued one.
+ * waits until it is hidden, `hide` brings on the next queued one. The functions never change.
  */
 export function useToasts() {
-  const [shown, setShown] = useState<Shown | null>(null);
-  const current = useRef<Shown | null>(null);
-  const queued = useRef<Message[]>([]);
-  const put = useCallback((message: Message | undefined) => {
-    current.current = message ? { ...message, key: (current.current?.key ?? 0) + 1 } : null;
-    setShown(current.current);
-  }, []);
-  const hide = useCallback(() => put(queued.current.shift()), [put]);
-  const show = useCallback((text: string, durationMs: number) => put({ text, durationMs }), [put]);
-  const queue = useCallback(
-    (text: string, durationMs: number) => {
-      if (current.current) queued.current.push({ text, durationMs });
-      else put({ text, durationMs });
-    },
-    [put],
-  );
-  const toast = shown && (
-    <Toast
-      key={shown.key}
-      message={shown.text}
-      durationMs={shown.durationMs}
-      background={AppColors.primary}
-      onHidden={hide}
-    />
-  );
-  return { toast, show, queue, hide };
+  const [{ line, toast }] = useState(() => {
+    const created = new ToastLine();
+    return { line: created, toast: <ToastSlot line={created} /> };
+  });
+  return { toast, show: line.show, queue: line.queue, hide: line.hide };
 }

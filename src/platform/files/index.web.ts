@@ -46,6 +46,17 @@ async function fileHandle(path: string): Promise<FileSystemFileHandle | null> {
   }
 }
 
+function joined(pieces: Uint8Array<ArrayBuffer>[], size: number): Uint8Array<ArrayBuffer> {
+  if (pieces.length === 1) return pieces[0];
+  const whole = new Uint8Array(size);
+  let at = 0;
+  for (const piece of pieces) {
+    whole.set(piece, at);
+    at += piece.byteLength;
+  }
+  return whole;
+}
+
 export const files: Files = {
   documentsDirectory: () => '',
   supportDirectory: () => '',
@@ -75,11 +86,16 @@ export const files: Files = {
     try {
       const response = await fetch(url, { signal });
       if (!response.ok) throw new DownloadStatusError(response.status);
-      const pieces: BlobPart[] = [];
-      await readBody(response, signal, onProgress, (piece) => pieces.push(piece));
-      // one write of the whole body: each write costs a round trip, whatever its size
+      const pieces: Uint8Array<ArrayBuffer>[] = [];
+      let size = 0;
+      await readBody(response, signal, onProgress, (piece, received) => {
+        pieces.push(piece);
+        size = received;
+      });
+      // One write of the whole body, as bytes: each write costs a round trip to the browser
+      // whatever its size, and a Blob costs another one to the browser's blob store.
       const writable = await opening;
-      await writable.write(new Blob(pieces));
+      await writable.write(joined(pieces, size));
       await writable.close();
     } catch (error) {
       await opening.then((writable) => writable.abort()).catch(() => {});

@@ -46,6 +46,17 @@ export function filesOnDisk(): string[] {
     .sort();
 }
 
+/** Opens a file to be written anew, creating its folder when it is missing. */
+function openForWriting(path: string): number {
+  try {
+    return openSync(path, 'w');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    mkdirSync(dirname(path), { recursive: true });
+    return openSync(path, 'w');
+  }
+}
+
 // Node's fetch streams the body to a real file, reporting progress per chunk like a device.
 export const files: Files = {
   documentsDirectory: () => directory,
@@ -61,10 +72,9 @@ export const files: Files = {
   download: async (url, path, { onProgress, signal }) => {
     const response = await fetch(url, { signal });
     if (!response.ok) throw new DownloadStatusError(response.status);
-    mkdirSync(dirname(path), { recursive: true });
     const limit = refusedAfterBytes;
     // written at once as each piece arrives, as a device's downloader does off the app's thread
-    const file = openSync(path, 'w');
+    const file = openForWriting(path);
     try {
       await readBody(response, signal, onProgress, (piece, received) => {
         if (limit !== null && received > limit) throw new Error('ENOSPC: no space left on device');

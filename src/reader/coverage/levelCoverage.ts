@@ -69,6 +69,20 @@ const kindOf = (code: number) => (kinds[code] === unknown ? lookUpKind(code) : k
 // A word's spelling as other spellings are kept: apostrophes as "'", whatever wrote them.
 const apostrophes = /&#?\w+;|\u2019/g;
 
+/** How many of the words the scan left unranked are known, ranking them now. */
+function knownAmong(unranked: number[], html: string, knownWords: number): number {
+  let known = 0;
+  for (let at = 0; at < unranked.length; at += 4) {
+    const start = unranked[at];
+    const rank =
+      start >= 0
+        ? spellings.plainRank(html, start, unranked[at + 1], unranked[at + 2], unranked[at + 3])
+        : spellings.otherRank(html.slice(-1 - start, unranked[at + 1]).replace(apostrophes, "'"));
+    if (rank > 0 && rank <= knownWords) known += 1;
+  }
+  return known;
+}
+
 /**
  * The share of the running words of a level's HTML that a learner who knows the `knownWords` most
  * frequent words can expect to know: a word is known when its base form ranks within them; numbers,
@@ -85,24 +99,20 @@ export function coverage(html: string, knownWords: number): number | null {
   let known = 0;
   let startsSentence = true;
   let index = 0;
+  const unranked: number[] = [];
+  let code = end > 0 ? html.charCodeAt(0) : 32;
+  let kind = kindOf(code);
   while (index < end) {
-    let code = html.charCodeAt(index);
-    let kind = kindOf(code);
     if (kind > digit) {
+      let after = -1;
       if (kind === stop) startsSentence = true;
       else if (kind === markup) {
-        const after =
-          index === markupOf.unseenStart ? markupOf.skipUnseen() : markupOf.markupEnd(index);
-        if (after > 0) {
-          if (markupOf.endsLine) startsSentence = true;
-          index = after;
-          continue;
-        }
-      } else if (kind === reference) {
-        index = Math.max(markupOf.referenceEnd(index), index + 1);
-        continue;
-      }
-      index += 1;
+        after = index === markupOf.unseenStart ? markupOf.skipUnseen() : markupOf.markupEnd(index);
+        if (after > 0 && markupOf.endsLine) startsSentence = true;
+      } else if (kind === reference) after = markupOf.referenceEnd(index);
+      index = Math.max(after, index + 1);
+      code = index < end ? html.charCodeAt(index) : 32;
+      kind = kindOf(code);
       continue;
     }
 
@@ -143,13 +153,23 @@ export function coverage(html: string, knownWords: number): number | null {
       (isName && !(index - start === 1 && html.charCodeAt(start) === 73))
     ) {
       known += 1;
-      continue;
+    } else {
+      const isPlain = plain && (kindsMet & letter) === 0;
+      const rank = isPlain ? spellings.recordedRank(html, start, index, high, low) : -1;
+      if (rank > 0 && rank <= knownWords) known += 1;
+      // a spelling met for the first time is ranked after the scan, out of its way
+      else if (rank < 0) unranked.push(isPlain ? start : -1 - start, index, high, low);
     }
-    const rank =
-      plain && (kindsMet & letter) === 0
-        ? spellings.plainRank(html, start, index, high, low)
-        : spellings.otherRank(html.slice(start, index).replace(apostrophes, "'"));
-    if (rank > 0 && rank <= knownWords) known += 1;
+    // a space before the next word, the commonest step between words
+    if (code === 32 && index + 1 < end) {
+      const next = html.charCodeAt(index + 1);
+      if (kinds[next] <= upper) {
+        index += 1;
+        code = next;
+        kind = kinds[next];
+      }
+    }
   }
+  if (unranked.length > 0) known += knownAmong(unranked, html, knownWords);
   return words === 0 ? null : known / words;
 }

@@ -33,6 +33,12 @@ export class SpellingRanks {
 
   /** The rank of the plain spelling `text[start, end)`, whose key is `high`, `low`. */
   plainRank(text: string, start: number, end: number, high: number, low: number): number {
+    const rank = this.recordedRank(text, start, end, high, low);
+    return rank >= 0 ? rank : this.firstMeeting(text, start, end, high, low);
+  }
+
+  /** As `plainRank`, but -1 for a spelling not recorded yet. */
+  recordedRank(text: string, start: number, end: number, high: number, low: number): number {
     const length = end - start;
     const { records, slots } = this;
     const mask = slots.length - 1;
@@ -48,7 +54,7 @@ export class SpellingRanks {
         return records[at + 2] >>> 8;
       slot = (slot + 1) & mask;
     }
-    return this.firstMeeting(text, start, end, high, low);
+    return -1;
   }
 
   /** The rank of a plain spelling not met before, recorded when it is not too long. */

@@ -177,6 +177,8 @@ export class OfflineDataProvider {
       }
       await this.written(run);
       this.recentArticleList = [];
+      // every story is written, so the page is done; the pending list goes after
+      this.endRun(run);
       await this.database.deleteRecentData();
     } catch {
       // A run stopped by a cancel ends once the cancel has cleaned up. Any other failure keeps the
@@ -185,12 +187,15 @@ export class OfflineDataProvider {
       else await run.writing;
       await this.dropAhead(run);
     } finally {
-      if (this.run === run) {
-        this.run = null;
-        this.toIdle(false);
-      }
+      this.endRun(run);
     }
     return true;
+  }
+
+  private endRun(run: Run): void {
+    if (this.run !== run) return;
+    this.run = null;
+    this.toIdle(false);
   }
 
   /**

@@ -1,3 +1,5 @@
+import { ChangeListeners } from '@/ui/changeListeners';
+
 export type NoticeDialog =
   | { kind: 'announcement'; title: string; description: string }
   | { kind: 'update'; onUpdate: (close: () => void) => void };
@@ -6,11 +8,11 @@ export type ShownDialog = NoticeDialog & { id: number };
 
 let shown: readonly ShownDialog[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
+const changes = new ChangeListeners();
 
 const publish = (next: readonly ShownDialog[]) => {
   shown = next;
-  for (const listener of listeners) listener();
+  changes.notify();
 };
 
 /** The dialogs on screen, newest last; every call of `show` adds its own. */
@@ -24,8 +26,5 @@ export const noticeDialogs = {
     publish(shown.filter((dialog) => dialog.id !== id));
   },
   current: (): readonly ShownDialog[] => shown,
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: changes.subscribe,
 };

@@ -9,6 +9,7 @@ import { httpGet, type HttpResponse } from '@/platform/http';
 import type { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { audioFileName, pictureFileName } from './mediaFileNames';
+import { ChangeListeners } from '@/ui/changeListeners';
 
 /** What the downloader needs of the database: the operations on savedArticleDb. */
 export type OfflineDatabase = Pick<
@@ -99,7 +100,7 @@ export class OfflineDataProvider {
 
   /** The run under way; `cancelProcess` marks it stopped so that it writes nothing more. */
   private run: Run | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
   private stopWatching: (() => void) | null = null;
   private cancelling: Promise<boolean> | null = null;
   /** The handles of every transfer in flight; `cancelToken` is the latest of them. */
@@ -107,13 +108,10 @@ export class OfflineDataProvider {
 
   constructor(readonly database: OfflineDatabase) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.changes.subscribe;
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 
   /** How many of the newest stories the next fresh run fetches. */

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 
 import { AppColors } from '@/ui/appColors';
 import { Toast } from '@/ui/Toast';
+import { ChangeListeners } from '@/ui/changeListeners';
 
 type Message = { text: string; durationMs: number };
 type Shown = Message & { key: number };
@@ -13,18 +14,15 @@ type Shown = Message & { key: number };
 class ToastLine {
   private shown: Shown | null = null;
   private readonly queued: Message[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.changes.subscribe;
 
   current = () => this.shown;
 
   private put(message: Message | undefined) {
     this.shown = message ? { ...message, key: (this.shown?.key ?? 0) + 1 } : null;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 
   show = (text: string, durationMs: number) => this.put({ text, durationMs });

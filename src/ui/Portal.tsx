@@ -9,15 +9,14 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ChangeListeners } from './changeListeners';
+
 /** What the portals below a host show, in the order they opened. */
 class PortalStore {
   private shown: [string, ReactNode][] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly current = () => this.shown;
 
@@ -27,7 +26,7 @@ class PortalStore {
     if (node === null) this.shown = rest;
     else if (at < 0) this.shown = [...rest, [key, node]];
     else this.shown = this.shown.map((entry) => (entry[0] === key ? [key, node] : entry));
-    this.listeners.forEach((listener) => listener());
+    this.changes.notify();
   }
 }
 

@@ -12,6 +12,7 @@ import {
   takeEarlyLoad,
   type RecentLoad,
 } from './recentFeed';
+import { ChangeListeners } from '@/ui/changeListeners';
 
 /**
  * `stalled`: the last page asked answered with a server error while stories were shown; the
@@ -34,21 +35,18 @@ export class RecentFeedController {
     refreshKey: 0,
     stalled: false,
   };
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
   private loading = false;
 
   constructor(private readonly showMessage: (text: string, durationMs: number) => void) {}
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly snapshot = () => this.state;
 
   private publish(change: Partial<FeedState>) {
     this.state = { ...this.state, ...change };
-    for (const listener of this.listeners) listener();
+    this.changes.notify();
   }
 
   private async show(load: () => Promise<Shown>) {

@@ -6,6 +6,7 @@ import { getPreference } from '@/storage/preferences';
 import { currentAudioPlayer, setCurrentAudioPlayer } from './currentAudioPlayer';
 import { positionText } from './positionText';
 import { rewriteAudioUrl } from './rewriteAudioUrl';
+import { ChangeListeners } from '@/ui/changeListeners';
 
 export type AudioPlayerState = 'stopped' | 'playing' | 'paused';
 
@@ -53,7 +54,7 @@ export class PlayerWidget1State {
   };
   private player: AudioPlayer | null = null;
   private subscriptions: (() => void)[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The rate last sent to the player; a new player plays at 1.0. */
   private appliedRate = 1;
@@ -73,10 +74,7 @@ export class PlayerWidget1State {
     this._initAudioPlayer();
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.changes.subscribe;
 
   getSnapshot = () => this.snapshot;
 
@@ -87,7 +85,7 @@ export class PlayerWidget1State {
   }
 
   private rebuild() {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 
   private async rewriteUrl() {

@@ -412,8 +412,8 @@ export class OfflineDataProvider {
   }
 
   private abortTransfers(): void {
-    for (const token of [this.cancelToken, ...this.transfers]) {
-      if (!token || token.signal.aborted) continue;
+    for (const token of this.transfers) {
+      if (token.signal.aborted) continue;
       try {
         token.abort();
       } catch {

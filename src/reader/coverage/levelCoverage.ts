@@ -49,7 +49,7 @@ for (let code = 0; code < 128; code++) {
   kinds[code] = asciiKinds.find(([pattern]) => pattern.test(char))?.[1] ?? other;
 }
 
-function lookUpKind(code: number): number {
+function lookUpKind(code: number) {
   const char = String.fromCharCode(code);
   kinds[code] =
     code === 0x2019
@@ -61,10 +61,13 @@ function lookUpKind(code: number): number {
           : /\p{N}/u.test(char)
             ? digit
             : other;
-  return kinds[code];
 }
 
-const kindOf = (code: number) => (kinds[code] === unknown ? lookUpKind(code) : kinds[code]);
+// A kind is read from the table even when just looked up, so that it is always a small integer.
+const kindOf = (code: number) => {
+  if (kinds[code] === unknown) lookUpKind(code);
+  return kinds[code];
+};
 
 // A word's spelling as other spellings are kept: apostrophes as "'", whatever wrote them.
 const apostrophes = /&#?\w+;|\u2019/g;
@@ -87,12 +90,24 @@ function knownAmong(unranked: number[], html: string, knownWords: number): numbe
  * The share of the running words of a level's HTML that a learner who knows the `knownWords` most
  * frequent words can expect to know: a word is known when its base form ranks within them; numbers,
  * and names written with a capital inside a sentence, count as known. Null for a text without words.
+ */
+export function coverage(html: string, knownWords: number): number | null {
+  const { words, known, unranked } = scanWords(html, knownWords);
+  if (words === 0) return null;
+  return (known + knownAmong(unranked, html, knownWords)) / words;
+}
+
+/**
+ * The running words of a level's HTML, those known among the spellings met before, and those
+ * met for the first time, which are ranked after the scan, out of its way.
  *
  * One pass over the HTML that makes no string per word: markup and what the reader never sees are
  * stepped over (a tag that ends a line ends a sentence, an apostrophe's reference is an
- * apostrophe), and a word's key is worked out as it is read, to find its rank by.
+ * apostrophe), and a word's key is worked out as it is read, to find its rank by. Positions stay
+ * small integers to the compiler: what the markup's methods return goes through `| 0`, and no
+ * difference of positions is compared, since either would make every position a checked float.
  */
-export function coverage(html: string, knownWords: number): number | null {
+function scanWords(html: string, knownWords: number) {
   const markupOf = new LevelMarkup(html);
   const end = html.length;
   let words = 0;
@@ -110,7 +125,7 @@ export function coverage(html: string, knownWords: number): number | null {
         after = index === markupOf.unseenStart ? markupOf.skipUnseen() : markupOf.markupEnd(index);
         if (after > 0 && markupOf.endsLine) startsSentence = true;
       } else if (kind === reference) after = markupOf.referenceEnd(index);
-      index = Math.max(after, index + 1);
+      index = Math.max(after | 0, index + 1);
       code = index < end ? html.charCodeAt(index) : 32;
       kind = kindOf(code);
       continue;
@@ -126,13 +141,18 @@ export function coverage(html: string, knownWords: number): number | null {
     let plain = true;
     for (;;) {
       // ASCII letters, most of any text, in the tightest loop
-      do {
+      for (;;) {
         high = (high << 7) | (low >>> 21);
         low = ((low << 7) | (code | 32)) & 0xfffffff;
-        code = ++index < end ? html.charCodeAt(index) : 32;
-        kind = kinds[code];
-      } while (kind <= upper);
-      if (kind === unknown) kind = lookUpKind(code);
+        if (++index === end) {
+          code = 32;
+          break;
+        }
+        code = html.charCodeAt(index);
+        const folded = code | 32;
+        if (folded < 97 || folded > 122) break;
+      }
+      kind = kindOf(code);
       if (kind <= digit) {
         kindsMet |= kind;
         continue;
@@ -142,7 +162,7 @@ export function coverage(html: string, knownWords: number): number | null {
       if (after < 0 || after >= end || kindOf(html.charCodeAt(after)) > digit) break;
       // the apostrophe joins the word, as "'" whatever wrote it
       plain &&= code === 39;
-      index = after - 1;
+      index = (after | 0) - 1;
       code = 39;
       kind = lower;
     }
@@ -150,14 +170,13 @@ export function coverage(html: string, knownWords: number): number | null {
     startsSentence = false;
     if (
       (kindsMet & digit) !== 0 ||
-      (isName && !(index - start === 1 && html.charCodeAt(start) === 73))
+      (isName && !(index === start + 1 && html.charCodeAt(start) === 73))
     ) {
       known += 1;
     } else {
       const isPlain = plain && (kindsMet & letter) === 0;
       const rank = isPlain ? spellings.recordedRank(html, start, index, high, low) : -1;
       if (rank > 0 && rank <= knownWords) known += 1;
-      // a spelling met for the first time is ranked after the scan, out of its way
       else if (rank < 0) unranked.push(isPlain ? start : -1 - start, index, high, low);
     }
     // a space before the next word, the commonest step between words
@@ -170,6 +189,5 @@ export function coverage(html: string, knownWords: number): number | null {
       }
     }
   }
-  if (unranked.length > 0) known += knownAmong(unranked, html, knownWords);
-  return words === 0 ? null : known / words;
+  return { words, known, unranked };
 }

@@ -52,6 +52,12 @@ export class LevelMarkup {
         return found + 1;
       }
     }
+    return this.otherMarkupEnd(index);
+  }
+
+  /** Past a comment, or a tag that an unseen element interrupts; -1 for a plain "<". */
+  private otherMarkupEnd(index: number): number {
+    const { html } = this;
     const isComment = html.charCodeAt(index + 1) === 33 && html.startsWith('<!--', index);
     let end = isComment ? this.endOf('-->', index + 4) : -1;
     this.endsLine = false;

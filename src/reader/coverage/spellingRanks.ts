@@ -39,7 +39,8 @@ export class SpellingRanks {
 
   /** As `plainRank`, but -1 for a spelling not recorded yet. */
   recordedRank(text: string, start: number, end: number, high: number, low: number): number {
-    const length = end - start;
+    // `| 0`: to the compiler, a difference of two positions is a float, checked in every compare
+    const length = (end - start) | 0;
     const { records, slots } = this;
     const mask = slots.length - 1;
     let slot = slotOf(high, low, mask);

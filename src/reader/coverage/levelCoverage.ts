@@ -110,11 +110,11 @@ export function coverage(html: string, knownWords: number): number | null {
 function scanWords(html: string, knownWords: number) {
   const markupOf = new LevelMarkup(html);
   const end = html.length;
-  let words = 0;
-  let known = 0;
+  // The counts are kept in what the scan returns, so that its end runs nothing not run before: a
+  // long first text would otherwise discard the scan as compiled while it ran.
+  const counted = { words: 0, known: 0, unranked: [] as number[] };
   let startsSentence = true;
   let index = 0;
-  const unranked: number[] = [];
   let code = end > 0 ? html.charCodeAt(0) : 32;
   let kind = kindOf(code);
   while (index < end) {
@@ -166,18 +166,18 @@ function scanWords(html: string, knownWords: number) {
       code = 39;
       kind = lower;
     }
-    words += 1;
+    counted.words += 1;
     startsSentence = false;
     if (
       (kindsMet & digit) !== 0 ||
       (isName && !(index === start + 1 && html.charCodeAt(start) === 73))
     ) {
-      known += 1;
+      counted.known += 1;
     } else {
       const isPlain = plain && (kindsMet & letter) === 0;
       const rank = isPlain ? spellings.recordedRank(html, start, index, high, low) : -1;
-      if (rank > 0 && rank <= knownWords) known += 1;
-      else if (rank < 0) unranked.push(isPlain ? start : -1 - start, index, high, low);
+      if (rank > 0 && rank <= knownWords) counted.known += 1;
+      else if (rank < 0) counted.unranked.push(isPlain ? start : -1 - start, index, high, low);
     }
     // a space before the next word, the commonest step between words
     if (code === 32 && index + 1 < end) {
@@ -189,5 +189,5 @@ function scanWords(html: string, knownWords: number) {
       }
     }
   }
-  return { words, known, unranked };
+  return counted;
 }

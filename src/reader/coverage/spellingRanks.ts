@@ -1,4 +1,6 @@
-const firstSlots = 1 << 12;
+// Room for 4,096 spellings from the start (the 48 demo stories hold 2,615): growing replaces the
+// arrays, which costs the compiled lookups their code once.
+const firstSlots = 1 << 13;
 const mostSlots = 1 << 15;
 // A spelling's record: its key, and its length with its rank above.
 const recordSize = 3;

@@ -134,7 +134,8 @@ function scanWords(html: string, knownWords: number) {
     // a run of letters and digits, with apostrophes inside (don’t, children's)
     const start = index;
     const isName = !startsSentence && (kind & upper) !== 0;
-    // the spelling's key: the lower-cased codes of its last eight characters, seven bits each
+    // the spelling's key: the lower-cased codes of its last eight characters, seven bits each, four
+    // to each half, so that both halves stay small integers
     let high = 0;
     let low = 0;
     let kindsMet = kind;
@@ -142,7 +143,7 @@ function scanWords(html: string, knownWords: number) {
     for (;;) {
       // ASCII letters, most of any text, in the tightest loop
       for (;;) {
-        high = (high << 7) | (low >>> 21);
+        high = ((high << 7) | (low >>> 21)) & 0xfffffff;
         low = ((low << 7) | (code | 32)) & 0xfffffff;
         if (++index === end) {
           code = 32;

@@ -7,9 +7,9 @@ import { connectivity } from '@/platform/connectivity';
 import { DownloadStatusError, files } from '@/platform/files';
 import { httpGet, type HttpResponse } from '@/platform/http';
 import type { DatabaseHelper } from '@/storage/databaseHelper';
+import { ChangeListeners } from '@/ui/changeListeners';
 
 import { audioFileName, pictureFileName } from './mediaFileNames';
-import { ChangeListeners } from '@/ui/changeListeners';
 
 /** What the downloader needs of the database: the operations on savedArticleDb. */
 export type OfflineDatabase = Pick<

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/content/recordCodec';
+import { ChangeListeners } from '@/ui/changeListeners';
 
 import { failureText, type Shown } from '../feedShown';
 import { serverErrorContent } from '../ServerErrorView';
@@ -12,7 +13,6 @@ import {
   takeEarlyLoad,
   type RecentLoad,
 } from './recentFeed';
-import { ChangeListeners } from '@/ui/changeListeners';
 
 /**
  * `stalled`: the last page asked answered with a server error while stories were shown; the

@@ -2,11 +2,11 @@ import { Platform } from 'react-native';
 
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audioPlayer';
 import { getPreference } from '@/storage/preferences';
+import { ChangeListeners } from '@/ui/changeListeners';
 
 import { currentAudioPlayer, setCurrentAudioPlayer } from './currentAudioPlayer';
 import { positionText } from './positionText';
 import { rewriteAudioUrl } from './rewriteAudioUrl';
-import { ChangeListeners } from '@/ui/changeListeners';
 
 export type AudioPlayerState = 'stopped' | 'playing' | 'paused';
 

@@ -1,6 +1,6 @@
-import { mkdtempSync } from 'fs';
+import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
-import { join } from 'path';
+import { dirname, join } from 'path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
@@ -28,6 +28,7 @@ export async function withHookedBrowserBuild<T>(
   } finally {
     await browser.close();
     await server.close();
+    if (!prebuilt) rmSync(dirname(staticDir), { recursive: true, force: true });
   }
 }
 

@@ -1,7 +1,7 @@
 import { execFileSync } from 'child_process';
-import { mkdtempSync, readFileSync } from 'fs';
+import { mkdtempSync, readFileSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
-import { join } from 'path';
+import { dirname, join } from 'path';
 
 /** Runs `bench/jest/<name>.measure.tsx` in the unit test setup and returns the lines it wrote. */
 export function runInJest(name: string): string[] {
@@ -14,10 +14,12 @@ export function runInJest(name: string): string[] {
       stdio: ['ignore', 'ignore', 'pipe'],
       env: { ...process.env, LEXORA_BENCH_OUT: out },
     });
+    return JSON.parse(readFileSync(out, 'utf8')) as string[];
   } catch (error) {
     // Jest reports on stderr; show it only when the measurement failed
     process.stderr.write((error as { stderr?: Buffer }).stderr ?? String(error));
     throw error;
+  } finally {
+    rmSync(dirname(out), { recursive: true, force: true });
   }
-  return JSON.parse(readFileSync(out, 'utf8')) as string[];
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'fs';
+import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { chromium, type Page } from 'playwright-core';
@@ -118,6 +118,7 @@ export async function run(): Promise<string[]> {
   } finally {
     await browser.close();
     await server.close();
+    rmSync(buildDir, { recursive: true, force: true });
   }
 }
 

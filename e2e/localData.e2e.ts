@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, readFileSync, writeFileSync } from 'fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
@@ -8,7 +8,9 @@ import { demoUrl, openHome } from './app';
 import { expectedTitles } from './homeScreen';
 import { readDatabaseFile, writeDatabaseFile } from './opfs';
 
-const scratch = () => join(mkdtempSync(join(tmpdir(), 'lexora-e2e-db-')), 'Posts.db');
+const scratchFolder = mkdtempSync(join(tmpdir(), 'lexora-e2e-db-'));
+afterAll(() => rmSync(scratchFolder, { recursive: true, force: true }));
+const scratch = () => join(mkdtempSync(join(scratchFolder, 'db-')), 'Posts.db');
 
 /** The tables, version and rows of database bytes, read with SQLite in Node. */
 function inspect(bytes: Buffer) {

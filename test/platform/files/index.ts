@@ -17,11 +17,15 @@ import { DownloadStatusError, type Files } from '@/platform/files/types';
 export { DownloadStatusError } from '@/platform/files/types';
 export type { DownloadOptions, DownloadProgress, Files } from '@/platform/files/types';
 
-let directory = mkdtempSync(join(tmpdir(), 'lexora-documents-'));
+// in the test file's scratch folder, which the test environment removes once the file is done
+const scratchFolder = (globalThis as { __scratchFolder?: string }).__scratchFolder ?? tmpdir();
+const newDocumentsDirectory = () => mkdtempSync(join(scratchFolder, 'documents-'));
+
+let directory = newDocumentsDirectory();
 
 /** Starts the next test with an empty documents directory (support files live in its "support"). */
 export function resetDocumentsDirectory(): string {
-  directory = mkdtempSync(join(tmpdir(), 'lexora-documents-'));
+  directory = newDocumentsDirectory();
   refusedAfterBytes = null;
   return directory;
 }

@@ -162,6 +162,21 @@ describe('each kind of connection failure reaches its own status view', () => {
   });
 });
 
+test('a reply whose body is never asked for still ends its time limit once the body is in', async () => {
+  settings.requestTimeoutMs = '20000';
+  const started = jest.spyOn(global, 'setTimeout');
+  const ended = jest.spyOn(global, 'clearTimeout');
+  try {
+    expect((await httpGet(`${base}/ok`)).status).toBe(200);
+    const limit = started.mock.results[started.mock.calls.findIndex(([, ms]) => ms === 20_000)];
+    while (!ended.mock.calls.some(([timer]) => timer === limit.value))
+      await new Promise((resolve) => setImmediate(resolve));
+  } finally {
+    started.mockRestore();
+    ended.mockRestore();
+  }
+});
+
 describe('a reply over the size limit is refused and reported', () => {
   test.each([
     ['with its length announced', '/large'],

@@ -99,16 +99,17 @@ export const httpGet: HttpGet = async (url, headers) => {
   } catch (error) {
     throw await failed(error);
   }
-  return {
-    status: response.status,
-    text: async () => {
-      try {
-        const text = await readLimited(response, url, maxReplyBytes);
-        clearTimeout(timer);
-        return text;
-      } catch (error) {
-        throw await failed(error);
-      }
+  // read at once, wanted or not: a caller that skips the body of an error reply would otherwise
+  // hold the connection and the time limit until it ran out
+  const body = readLimited(response, url, maxReplyBytes).then(
+    (text) => {
+      clearTimeout(timer);
+      return text;
     },
-  };
+    async (error: unknown) => {
+      throw await failed(error);
+    },
+  );
+  body.catch(() => {});
+  return { status: response.status, text: () => body };
 };

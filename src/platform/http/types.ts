@@ -2,7 +2,8 @@ export type HttpResponse = {
   status: number;
   /**
    * Rejects with a `NetworkError` when the connection breaks, or the time limit ends, while the
-   * body arrives, and with a `ReplyTooLargeError` when the body passes the size limit.
+   * body arrives, and with a `ReplyTooLargeError` when the body passes the size limit. The body
+   * is read whether or not this is called.
    */
   text(): Promise<string>;
 };

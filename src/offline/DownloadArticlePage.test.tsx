@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { existsSync } from 'fs';
 import { Text } from 'react-native';
 
@@ -207,12 +207,15 @@ test('a swipe deletes a saved story with its files, for good', async () => {
   const title = (saved: OfflineData) => rowTitle(ArticleData.toJson(saved.level1!));
   await screen.findByText(title(gone));
   await swipeAway(title(gone));
-  await waitFor(() => expect(screen.queryByText(title(gone))).toBeNull());
+  const listedIds = () => provider.savedArticleList.map((saved) => saved.id);
+  // the page lets the story go once it is deleted with its files
+  await waitFor(() => expect(listedIds()).toEqual([kept.id]));
+  expect(screen.queryByText(title(gone))).toBeNull();
   expect(existsSync(gone.picturePath!)).toBe(false);
   expect(existsSync(gone.level3!.audio_path!)).toBe(false);
   expect(filesOnDisk()).toHaveLength(4);
-  await provider.fetchSavedItems();
-  expect(provider.savedArticleList.map((saved) => saved.id)).toEqual([kept.id]);
+  await act(() => provider.fetchSavedItems());
+  expect(listedIds()).toEqual([kept.id]);
 });
 
 test('only complete stories are listed, by their level-1 date, newest first', () => {

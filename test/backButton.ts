@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 type Listener = () => boolean | null | undefined;
@@ -21,5 +22,14 @@ export function installBackButton(): { press(): boolean } {
     });
   });
   afterEach(() => jest.restoreAllMocks());
-  return { press: () => [...listeners].reverse().some((listener) => listener() === true) };
+  return {
+    // in act, as the screen's answer to the press is a state change
+    press: () => {
+      let taken = false;
+      act(() => {
+        taken = [...listeners].reverse().some((listener) => listener() === true);
+      });
+      return taken;
+    },
+  };
 }

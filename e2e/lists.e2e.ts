@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { injectFault } from '../server/control';
 import { demoUrl, openApp, openHome, type OpenedApp } from './app';
 import { expectedTitles, queryTitles, scrollToVeryEnd, wheelPastTop } from './homeScreen';
+import { dragDown, frames } from './touch';
 
 const mostViewedQuery =
   'wp-json/wp/v2/products?_embed&level=355&order=desc&per_page=10&page=1&filter%5Bmeta_key%5D=post_view&filter%5Borderby%5D=meta_value_num';
@@ -160,6 +161,27 @@ describe('one recent feed load at a time', () => {
     await title(page, page1[19]).waitFor();
     await app.context.close();
   });
+});
+
+test('on a touch screen a finger pulled down from the top of the feed starts it again from page 1', async () => {
+  const app = await openHome({ touch: true });
+  const { page } = app;
+  const [first] = await expectedTitles(page, 1);
+  await title(page, first).waitFor({ timeout: 15_000 });
+  const asked = requestsOf(app, '&page=');
+  // not far enough: let go, nothing happens
+  await dragDown(page, 200, 300, 60);
+  await frames(page, 10);
+  expect(asked).toEqual([]);
+  const again = page.waitForRequest((request) => request.url().includes('&page=1&'));
+  await dragDown(page, 200, 300, 200);
+  await again;
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+  await title(page, first).waitFor();
+  expect(asked).toEqual([expect.stringContaining('&page=1&')]);
+  // the finger was on a story's card: it moved, so the story did not open
+  expect(await page.getByRole('tab', { name: 'Level 1', exact: true }).count()).toBe(0);
+  await app.context.close();
 });
 
 test('after a 503 the wheel past the top of the progress view loads the feed', async () => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { demoUrl, openHome } from './app';
 import { openFromFeed, shown } from './homeScreen';
+import { frames } from './touch';
 
 const levelTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const homeStar = (page: Page) => page.getByRole('button', { name: 'Favourites', exact: true });
@@ -17,18 +18,6 @@ async function touchHold(page: Page, target: Locator, whileHeld: () => Promise<u
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
-
-/** Lets the page draw `count` frames: whatever the lifted finger causes has happened by then. */
-const frames = (page: Page, count: number) =>
-  page.evaluate(
-    (left) =>
-      new Promise<void>((resolve) => {
-        const next = (n: number) =>
-          n === 0 ? resolve() : requestAnimationFrame(() => next(n - 1));
-        next(left);
-      }),
-    count,
-  );
 
 test('a word held on a touch screen opens its sheet, which stays open when the finger lifts', async () => {
   const { page, context, errors } = await openHome({ touch: true });

@@ -10,7 +10,7 @@ import type { Shown } from './feedShown';
 import { FeedRow } from './FeedRow';
 import { DoubleBounce, ProgressView } from './ProgressView';
 import { useViewedMarks } from './useViewedMarks';
-import { useWheelRefresh } from './useWheelRefresh';
+import { usePullRefresh } from './usePullRefresh';
 
 const noPosts: JsonMap[] = [];
 
@@ -18,7 +18,7 @@ type Props = {
   shown: Shown;
   /** The status view of a failed load. */
   failure: (error: string) => ReactElement;
-  /** Pull to refresh (and the wheel's overscroll in a browser); none for lists without it. */
+  /** Pull to refresh (in a browser also by the wheel's overscroll); none for lists without it. */
   onRefresh?: () => void;
   /** Changes whenever the rows' viewed marks are to be asked again. */
   refreshKey: number;
@@ -45,12 +45,12 @@ export function StoryCards({
 }: Props) {
   const { colors } = useTheme();
   const viewed = useViewedMarks(shown.kind === 'posts' ? shown.posts : noPosts, refreshKey);
-  const wheel = useWheelRefresh(onRefresh);
+  const pull = usePullRefresh(onRefresh);
   const refreshControl = onRefresh && <RefreshControl refreshing={false} onRefresh={onRefresh} />;
   if (shown.kind === 'failed') return failure(shown.error);
   if (shown.kind === 'progress' || shown.posts.length === 0) {
     return (
-      <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} {...wheel}>
+      <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} {...pull}>
         {shown.kind === 'progress' ? (
           <ProgressView />
         ) : (
@@ -85,7 +85,7 @@ export function StoryCards({
       style={styles.list}
       testID={testID}
       {...scroll}
-      {...wheel}
+      {...pull}
     />
   );
 }

@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { injectFault } from '../server/control';
 import { demoUrl, openApp, openHome, type OpenedApp } from './app';
 import { expectedTitles, queryTitles, scrollToVeryEnd, wheelPastTop } from './homeScreen';
-import { dragDown, frames } from './touch';
+import { fingerDrag, frames } from './touch';
 
 const mostViewedQuery =
   'wp-json/wp/v2/products?_embed&level=355&order=desc&per_page=10&page=1&filter%5Bmeta_key%5D=post_view&filter%5Borderby%5D=meta_value_num';
@@ -170,11 +170,11 @@ test('on a touch screen a finger pulled down from the top of the feed starts it 
   await title(page, first).waitFor({ timeout: 15_000 });
   const asked = requestsOf(app, '&page=');
   // not far enough: let go, nothing happens
-  await dragDown(page, 200, 300, 60);
+  await fingerDrag(page, { x: 200, y: 300 }, { y: 60 });
   await frames(page, 10);
   expect(asked).toEqual([]);
   const again = page.waitForRequest((request) => request.url().includes('&page=1&'));
-  await dragDown(page, 200, 300, 200);
+  await fingerDrag(page, { x: 200, y: 300 }, { y: 200 });
   await again;
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
   await title(page, first).waitFor();

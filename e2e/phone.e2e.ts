@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demoUrl, openHome } from './app';
-import { openFromFeed, shown } from './homeScreen';
-import { frames } from './touch';
+import { expectedTitles, openFromFeed, shown } from './homeScreen';
+import { fingerDrag, frames } from './touch';
 
 const levelTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const homeStar = (page: Page) => page.getByRole('button', { name: 'Favourites', exact: true });
@@ -31,6 +31,28 @@ test('a word held on a touch screen opens its sheet, which stays open when the f
   await shown(page, 'Copy').tap();
   await shown(page, 'Copied to clipboard').waitFor();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('sun');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test.each([
+  ['right', 330],
+  ['left', -330],
+])('a finger swipes a viewed story to the %s out of the feed; the browser stays on the page', async (_, by) => {
+  const { page, context, errors } = await openHome({ touch: true });
+  const [first] = await expectedTitles(page, 1);
+  await shown(page, first).first().tap();
+  await levelTab(page, 'Level 1').waitFor();
+  await page.getByLabel('Back').tap();
+  await page.getByText('Hide', { exact: true }).waitFor({ state: 'attached' });
+  const address = page.url();
+  const card = (await shown(page, first).first().boundingBox())!;
+
+  // a sideways drag is the row's: the page neither pans nor goes through its history
+  await fingerDrag(page, { x: by > 0 ? 40 : 370, y: card.y - 60 }, { x: by });
+  await shown(page, first).first().waitFor({ state: 'detached' });
+  expect(page.url()).toBe(address);
+  expect(await page.getByLabel('Menu').isVisible()).toBe(true);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -12,16 +12,23 @@ export const frames = (page: Page, count: number) =>
     count,
   );
 
-/** A finger that goes down at (`x`, `y`), moves `down` pixels down in ten steps and lifts. */
-export async function dragDown(page: Page, x: number, y: number, down: number) {
+/** A finger that goes down at `from`, moves by `by` in ten steps and lifts. */
+export async function fingerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { x?: number; y?: number },
+) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number | null) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: at === null ? [] : [{ x, y: at }],
+      touchPoints:
+        step === null
+          ? []
+          : [{ x: from.x + ((by.x ?? 0) * step) / 10, y: from.y + ((by.y ?? 0) * step) / 10 }],
     });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + (down * step) / 10);
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', step);
   await touch('touchEnd', null);
   await cdp.detach();
 }

@@ -1,14 +1,16 @@
 // How much of a level a reader knows, against the tokenizer on the same 100 KB of story HTML in the
-// same run: counting must cost no more than reading, in Node and in the browser build in Chromium.
-// Run alone with `npx tsx bench/coverage.bench.ts`.
+// same run: counting must cost no more than reading, wherever the app runs. Phones and the browser
+// count by different means, each measured in its own engine: the browser's in Node's V8 and in the
+// browser build in Chromium, the phones' in Hermes. Run alone with `npx tsx bench/coverage.bench.ts`.
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-import { coverage } from '@/reader/coverage/levelCoverage';
+import { coverage } from '@/reader/coverage/levelCoverage.web';
 import { HtmlParser as Tokenizer } from '@/reader/html/inlineHtmlParser';
 
 import type { BenchHooks } from '../src/shell/benchHooks';
 import { benchContext, withHookedBrowserBuild } from './hookedBrowserBuild';
+import { runInHermes } from './inHermes';
 import { ratioLine } from './measure';
 
 /** The demo stories' paragraphs, every level, repeated up to `size` characters. */
@@ -76,13 +78,34 @@ const inTheBrowser = (html: string) =>
     )) as number[];
   });
 
+// Hermes keeps time in milliseconds only, so each timing there is of several runs.
+const hermesRepeats = 5;
+
+/** The same measure in Hermes, on the phones' counting as a phone build compiles it. */
+function onThePhone(html: string): number[] {
+  const printed = runInHermes(`
+    import { coverage } from '@/reader/coverage/levelCoverage';
+    import { HtmlParser } from '@/reader/html/inlineHtmlParser';
+    declare function print(text: string): void;
+    globalThis.__name ??= (target) => target;
+    globalThis.performance ??= { now: () => Date.now() };
+    const works = (${worksOn})(${JSON.stringify(html)}, coverage, HtmlParser).map(
+      (work) => () => { for (let run = 0; run < ${hermesRepeats}; run++) work(); },
+    );
+    print(JSON.stringify((${alternatingMedians})(works)));
+  `);
+  return (JSON.parse(printed) as number[]).map((time) => time / hermesRepeats);
+}
+
 export async function run(): Promise<string[]> {
   const html = storyHtml(100 * 1024);
   const [counted, tokenized] = alternatingMedians(worksOn(html, coverage, Tokenizer));
   const [countedThere, tokenizedThere] = await inTheBrowser(html);
+  const [countedOnPhone, tokenizedOnPhone] = onThePhone(html);
   return [
     ratioLine('coverage', counted, tokenized, target),
     ratioLine('coverage in the browser', countedThere, tokenizedThere, `${target}, in Chromium`),
+    ratioLine('coverage on the phone', countedOnPhone, tokenizedOnPhone, `${target}, in Hermes`),
   ];
 }
 

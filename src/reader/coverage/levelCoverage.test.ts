@@ -4,67 +4,13 @@ import { loadSite } from '../../../server/siteContent';
 import { seededRandom } from '../../../test/seededRandom';
 import { baseForm } from './baseForm';
 import { frequentWords } from './frequentWords';
-import { coverage } from './levelCoverage';
+// the linter resolves both to the browser file, which Jest does not
+// eslint-disable-next-line import/no-duplicates
+import { coverage as phoneCoverage } from './levelCoverage';
+// eslint-disable-next-line import/no-duplicates
+import { coverage as browserCoverage } from './levelCoverage.web';
 
-// Ranks of the base forms used here: the 3, in 10, be 12, have 20, do 21, they 33, make 80, new 131,
-// stop 135, met → meet 226, running → run 228, use 236, started → start 239, city 413, power 440,
-// children → child 403, yesterday 573, boats → boat 576, flew → fly 639, parks → park 720, sun 742.
-// "solar" and "zeppelin" are not among the 3000.
-test.each([
-  ['The boats use the sun.', 3000, 1],
-  ['The boats use the sun.', 700, 4 / 5],
-  ['Children started running.', 500, 1],
-  ['Children started running.', 300, 2 / 3],
-  // names inside a sentence count as known, a capital that starts one does not
-  ['Yesterday Maria met Tom in Paris.', 1000, 1],
-  ['Yesterday Maria met Tom in Paris.', 500, 5 / 6],
-  ['Solar power. Solar boats.', 3000, 2 / 4],
-  ['They like Solar boats.', 3000, 1],
-  // numbers count as known
-  ['In 2024 the city had 3 new parks.', 500, 7 / 8],
-  // contractions and irregular forms reach their base
-  ['Don\u2019t stop!', 200, 1],
-  ["Don't stop!", 100, 1 / 2],
-  ['The zeppelin flew.', 3000, 2 / 3],
-  ['Solar zeppelin.', 0, 0],
-  // a text may end inside a word, and a word may end in an apostrophe
-  ['the sun', 3000, 1],
-  ["the boats' sun'", 3000, 1],
-  ['caf\u00e9 \u0662\u0660', 3000, 1 / 2],
-])('%j for %i known words: %d', (text, knownWords, expected) => {
-  expect(coverage(text, knownWords)).toBeCloseTo(expected, 10);
-});
-
-test('a text without words has no coverage', () => {
-  expect(coverage('', 3000)).toBeNull();
-  expect(coverage(' \u2014 \u2026 !', 3000)).toBeNull();
-  expect(coverage('<p><img src="a.jpg" alt="A boat"></p><!-- wp:image -->&nbsp;', 3000)).toBeNull();
-});
-
-test.each([
-  // tags part words and may end a sentence; "Solar" opens the second paragraph, so it is no name
-  [
-    '<!-- wp:paragraph --><p>We <strong>met</strong></p><p>Solar boats don&#8217;t&nbsp;stop</p>',
-    5 / 6,
-  ],
-  ['<p>We met Solar boats</p>', 1],
-  ['<p>We met<br />Solar boats</p>', 3 / 4],
-  // an apostrophe written as a reference joins a word, any other reference parts it
-  ['<p>The boats don&#8217;t stop</p>', 1],
-  ['<p>The boats don&amp;t stop</p>', 3 / 5],
-  // what the reader never sees is not counted
-  [
-    '<p>The sun.</p><div class="wp-video"><!--[if lt IE 9]><script>document.createElement(\'video\');</script><![endif]-->' +
-      '<video class="wp-video-shortcode" controls="controls"><source type="video/mp4" src="https://example.org/a.mp4?_=1" />' +
-      '<a href="https://example.org/a.mp4">Solar zeppelin</a></video></div>' +
-      '<iframe src="https://example.org/embed">Solar zeppelin</iframe><noscript>Solar zeppelin</noscript>',
-    1,
-  ],
-])('level HTML %j: %d', (html, expected) => {
-  expect(coverage(html, 3000)).toBeCloseTo(expected, 10);
-});
-
-// A plain reading of the same rules to hold the one-pass scan to: the level's text with the markup
+// A plain reading of the same rules to hold both countings to: the level's text with the markup
 // dropped by patterns, then its words by a pattern.
 const unseen = /<(script|style|iframe|noembed|noscript|xmp|template|video)\b[\s\S]*?<\/\1\s*>/gi;
 const blockTag = /^<\/?(?:p|br|div|h[1-6]|li|ul|ol|figure|figcaption|blockquote|table|tr|td|th)\b/i;
@@ -93,11 +39,6 @@ const demoLevels = loadSite(
   path.join(__dirname, '../../../server/content'),
   'http://127.0.0.1/',
 ).posts.map((post) => [post.slug, (post.json.content as { rendered: string }).rendered] as const);
-
-test.each(demoLevels)('%s counts as the plain reading does', (_, html) => {
-  for (const knownWords of [0, 1000, 2000, 3000])
-    expect(coverage(html, knownWords)).toBe(plainCoverage(html, knownWords));
-});
 
 // Pieces of odd HTML, joined at random and cut at random, so that texts end inside a tag, a
 // comment, a reference or a word.
@@ -294,27 +235,99 @@ function oddHtml(seed: number): string {
   return next() < 0.3 ? html.slice(0, Math.floor(next() * html.length)) : html;
 }
 
-test('odd HTML counts as the plain reading does', () => {
-  for (let seed = 1; seed <= 3000; seed++) {
-    const html = oddHtml(seed);
-    const knownWords = [0, 1, 100, 1000, 2000, 3000][seed % 6];
-    const [counted, plain] = [coverage(html, knownWords), plainCoverage(html, knownWords)];
-    if (counted !== plain) throw new Error(`${JSON.stringify(html)}: ${counted} against ${plain}`);
-  }
-});
+// Phones and the browser count by different means, each held to the same rules.
+describe.each([
+  ['on phones', phoneCoverage],
+  ['in the browser', browserCoverage],
+])('counted %s', (_, coverage) => {
+  // Ranks of the base forms used here: the 3, in 10, be 12, have 20, do 21, they 33, make 80, new 131,
+  // stop 135, met → meet 226, running → run 228, use 236, started → start 239, city 413, power 440,
+  // children → child 403, yesterday 573, boats → boat 576, flew → fly 639, parks → park 720, sun 742.
+  // "solar" and "zeppelin" are not among the 3000.
+  test.each([
+    ['The boats use the sun.', 3000, 1],
+    ['The boats use the sun.', 700, 4 / 5],
+    ['Children started running.', 500, 1],
+    ['Children started running.', 300, 2 / 3],
+    // names inside a sentence count as known, a capital that starts one does not
+    ['Yesterday Maria met Tom in Paris.', 1000, 1],
+    ['Yesterday Maria met Tom in Paris.', 500, 5 / 6],
+    ['Solar power. Solar boats.', 3000, 2 / 4],
+    ['They like Solar boats.', 3000, 1],
+    // numbers count as known
+    ['In 2024 the city had 3 new parks.', 500, 7 / 8],
+    // contractions and irregular forms reach their base
+    ['Don\u2019t stop!', 200, 1],
+    ["Don't stop!", 100, 1 / 2],
+    ['The zeppelin flew.', 3000, 2 / 3],
+    ['Solar zeppelin.', 0, 0],
+    // a text may end inside a word, and a word may end in an apostrophe
+    ['the sun', 3000, 1],
+    ["the boats' sun'", 3000, 1],
+    ['caf\u00e9 \u0662\u0660', 3000, 1 / 2],
+  ])('%j for %i known words: %d', (text, knownWords, expected) => {
+    expect(coverage(text, knownWords)).toBeCloseTo(expected, 10);
+  });
 
-test('a text of more spellings than are kept counts as the plain reading does, twice', () => {
-  const next = seededRandom(7);
-  const letters = 'abcdefghijklmnopqrstuvwxyz';
-  const made = Array.from({ length: 40_000 }, (_, index) =>
-    index % 4 === 0
-      ? known[index % known.length] + pick(next, ['', 's', 'ed', 'ing'])
-      : Array.from({ length: 2 + Math.floor(next() * 14) }, () => pick(next, [...letters])).join(
-          '',
-        ),
-  );
-  const html = `<p>${made.join(' ')}</p>`;
-  const plain = plainCoverage(html, 2000);
-  expect(coverage(html, 2000)).toBe(plain);
-  expect(coverage(html, 2000)).toBe(plain);
+  test('a text without words has no coverage', () => {
+    expect(coverage('', 3000)).toBeNull();
+    expect(coverage(' \u2014 \u2026 !', 3000)).toBeNull();
+    expect(
+      coverage('<p><img src="a.jpg" alt="A boat"></p><!-- wp:image -->&nbsp;', 3000),
+    ).toBeNull();
+  });
+
+  test.each([
+    // tags part words and may end a sentence; "Solar" opens the second paragraph, so it is no name
+    [
+      '<!-- wp:paragraph --><p>We <strong>met</strong></p><p>Solar boats don&#8217;t&nbsp;stop</p>',
+      5 / 6,
+    ],
+    ['<p>We met Solar boats</p>', 1],
+    ['<p>We met<br />Solar boats</p>', 3 / 4],
+    // an apostrophe written as a reference joins a word, any other reference parts it
+    ['<p>The boats don&#8217;t stop</p>', 1],
+    ['<p>The boats don&amp;t stop</p>', 3 / 5],
+    // what the reader never sees is not counted
+    [
+      '<p>The sun.</p><div class="wp-video"><!--[if lt IE 9]><script>document.createElement(\'video\');</script><![endif]-->' +
+        '<video class="wp-video-shortcode" controls="controls"><source type="video/mp4" src="https://example.org/a.mp4?_=1" />' +
+        '<a href="https://example.org/a.mp4">Solar zeppelin</a></video></div>' +
+        '<iframe src="https://example.org/embed">Solar zeppelin</iframe><noscript>Solar zeppelin</noscript>',
+      1,
+    ],
+  ])('level HTML %j: %d', (html, expected) => {
+    expect(coverage(html, 3000)).toBeCloseTo(expected, 10);
+  });
+
+  test.each(demoLevels)('%s counts as the plain reading does', (_, html) => {
+    for (const knownWords of [0, 1000, 2000, 3000])
+      expect(coverage(html, knownWords)).toBe(plainCoverage(html, knownWords));
+  });
+
+  test('odd HTML counts as the plain reading does', () => {
+    for (let seed = 1; seed <= 3000; seed++) {
+      const html = oddHtml(seed);
+      const knownWords = [0, 1, 100, 1000, 2000, 3000][seed % 6];
+      const [counted, plain] = [coverage(html, knownWords), plainCoverage(html, knownWords)];
+      if (counted !== plain)
+        throw new Error(`${JSON.stringify(html)}: ${counted} against ${plain}`);
+    }
+  });
+
+  test('a text of more spellings than are kept counts as the plain reading does, twice', () => {
+    const next = seededRandom(7);
+    const letters = 'abcdefghijklmnopqrstuvwxyz';
+    const made = Array.from({ length: 75_000 }, (_, index) =>
+      index % 4 === 0
+        ? known[index % known.length] + pick(next, ['', 's', 'ed', 'ing'])
+        : Array.from({ length: 2 + Math.floor(next() * 14) }, () => pick(next, [...letters])).join(
+            '',
+          ),
+    );
+    const html = `<p>${made.join(' ')}</p>`;
+    const plain = plainCoverage(html, 2000);
+    expect(coverage(html, 2000)).toBe(plain);
+    expect(coverage(html, 2000)).toBe(plain);
+  });
 });

@@ -109,17 +109,9 @@ class Count {
 export function coverage(html: string, knownWords: number): number | null {
   const markupOf = new LevelMarkup(html);
   const count = new Count(knownWords);
-  const end = html.length;
-  let at = 0;
-  while (at < end) {
-    const found = html.indexOf('<', at);
-    const tag = found < 0 ? end : found;
-    if (tag > at) count.text(html.slice(at, tag));
-    if (tag === end) break;
-    const after = tag === markupOf.unseenStart ? markupOf.skipUnseen() : markupOf.markupEnd(tag);
-    // a plain "<" only parts words
-    if (after > 0 && markupOf.endsLine) count.startsSentence = true;
-    at = after > 0 ? after : tag + 1;
-  }
+  markupOf.eachText((from, to, afterLineEnd) => {
+    if (afterLineEnd) count.startsSentence = true;
+    count.text(html.slice(from, to));
+  });
   return count.words === 0 ? null : count.known / count.words;
 }

@@ -19,8 +19,7 @@ const digit = 8;
 const apostrophe = 9;
 const stop = 10; // a full stop, a question or exclamation mark, or a line break
 const other = 11;
-const markup = 12;
-const reference = 13;
+const reference = 12;
 const unknown = 255; // not looked at yet
 
 const kinds = new Uint8Array(0x10000).fill(unknown);
@@ -30,7 +29,6 @@ const asciiKinds: [RegExp, number][] = [
   [/[0-9]/, digit],
   [/'/, apostrophe],
   [/[.!?\n]/, stop],
-  [/</, markup],
   [/&/, reference],
 ];
 for (let code = 0; code < 128; code++) {
@@ -86,34 +84,50 @@ export function coverage(html: string, knownWords: number): number | null {
   return (known + knownAmong(unranked, html, knownWords)) / words;
 }
 
+type Counted = { words: number; known: number; unranked: number[]; startsSentence: boolean };
+
 /**
  * The running words of a level's HTML, those known among the spellings met before, and those
  * met for the first time, which are ranked after the scan, out of its way.
  *
- * One pass over the HTML that makes no string per word: markup and what the reader never sees are
- * stepped over (a tag that ends a line ends a sentence, an apostrophe's reference is an
- * apostrophe), and a word's key is worked out as it is read, to find its rank by. Positions stay
- * small integers to the compiler: what the markup's methods return goes through `| 0`, and no
- * difference of positions is compared, since either would make every position a checked float.
+ * Markup and what the reader never sees are stepped over (a tag that ends a line ends a sentence),
+ * and each run of text between is scanned by a function of its own: it is small, so the JIT has
+ * it compiled early and anew quickly when a later text takes a path not taken before.
  */
-function scanWords(html: string, knownWords: number) {
+function scanWords(html: string, knownWords: number): Counted {
   const markupOf = new LevelMarkup(html);
-  const end = html.length;
-  // The counts are kept in what the scan returns, so that its end runs nothing not run before: a
-  // long first text would otherwise discard the scan as compiled while it ran.
-  const counted = { words: 0, known: 0, unranked: [] as number[] };
-  let startsSentence = true;
-  let index = 0;
-  let code = end > 0 ? html.charCodeAt(0) : 32;
+  const counted: Counted = { words: 0, known: 0, unranked: [], startsSentence: true };
+  markupOf.eachText((from, to, afterLineEnd) => {
+    if (afterLineEnd) counted.startsSentence = true;
+    scanText(html, from, to, markupOf, counted, knownWords);
+  });
+  return counted;
+}
+
+/**
+ * Counts the words of `html[from, end)`, a run without markup, into `counted`. It makes no string
+ * per word: an apostrophe's reference is an apostrophe, and a word's key is worked out as it is
+ * read, to find its rank by. Positions stay small integers to the compiler: what the markup's
+ * methods return goes through `| 0`, and no difference of positions is compared, since either
+ * would make every position a checked float.
+ */
+function scanText(
+  html: string,
+  from: number,
+  end: number,
+  markupOf: LevelMarkup,
+  counted: Counted,
+  knownWords: number,
+) {
+  let startsSentence = counted.startsSentence;
+  let index = from;
+  let code = html.charCodeAt(index);
   let kind = kindOf(code);
   while (index < end) {
     if (kind > digit) {
       let after = -1;
       if (kind === stop) startsSentence = true;
-      else if (kind === markup) {
-        after = index === markupOf.unseenStart ? markupOf.skipUnseen() : markupOf.markupEnd(index);
-        if (after > 0 && markupOf.endsLine) startsSentence = true;
-      } else if (kind === reference) after = markupOf.referenceEnd(index);
+      else if (kind === reference) after = markupOf.referenceEnd(index);
       index = Math.max(after | 0, index + 1);
       code = index < end ? html.charCodeAt(index) : 32;
       kind = kindOf(code);
@@ -179,5 +193,5 @@ function scanWords(html: string, knownWords: number) {
       }
     }
   }
-  return counted;
+  counted.startsSentence = startsSentence;
 }

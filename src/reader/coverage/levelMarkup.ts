@@ -14,16 +14,16 @@ const isWordCode = (code: number) =>
   (code >= 48 && code <= 57) || ((code | 32) >= 97 && (code | 32) <= 122) || code === 95;
 
 /**
- * Where the markup of a level's HTML ends, for a scan that reads its text without a copy. An unseen
- * element is dropped as a whole first, before a comment or tag that it may sit in: the markup is
- * read as if each such element were a space.
+ * The runs of text of a level's HTML between its markup, read without a copy. An unseen element is
+ * dropped as a whole first, before a comment or tag that it may sit in: the markup is read as if
+ * each such element were a space.
  */
 export class LevelMarkup {
   /** The next unseen element at or after the scan, Infinity for none. */
-  unseenStart = Infinity;
-  unseenEnd = Infinity;
+  private unseenStart = Infinity;
+  private unseenEnd = Infinity;
   /** Whether the tag that `markupEnd` last found ends a line. */
-  endsLine = false;
+  private endsLine = false;
   // Searches that found nothing from there on, so that a stray "<" costs no second search
   private noTagEndFrom = Infinity;
   private noCommentEndFrom = Infinity;
@@ -32,8 +32,31 @@ export class LevelMarkup {
     this.findUnseen(0);
   }
 
+  /**
+   * Calls `onText` with each run of text between markup, in order, and whether a tag that ends a
+   * line stands between it and the run before. A plain "<" only parts two runs.
+   */
+  eachText(onText: (from: number, to: number, afterLineEnd: boolean) => void) {
+    const end = this.html.length;
+    let afterLineEnd = false;
+    let at = 0;
+    while (at < end) {
+      const found = this.html.indexOf('<', at);
+      const tag = found < 0 ? end : found;
+      if (tag > at) {
+        onText(at, tag, afterLineEnd);
+        afterLineEnd = false;
+      }
+      if (tag === end) break;
+      // `| 0`: to the compiler, what a method returns is a float, checked in every compare
+      const after = (tag === this.unseenStart ? this.skipUnseen() : this.markupEnd(tag)) | 0;
+      if (after > 0 && this.endsLine) afterLineEnd = true;
+      at = after > 0 ? after : tag + 1;
+    }
+  }
+
   /** Past the unseen element at `unseenStart`. */
-  skipUnseen(): number {
+  private skipUnseen(): number {
     const end = this.unseenEnd;
     this.endsLine = false;
     this.findUnseen(end);
@@ -41,7 +64,7 @@ export class LevelMarkup {
   }
 
   /** Past the comment or tag whose "<" is at `index`, -1 when it is a plain "<". */
-  markupEnd(index: number): number {
+  private markupEnd(index: number): number {
     const { html } = this;
     const next = html.charCodeAt(index + 1);
     if (next !== 33 && index + 1 < this.noTagEndFrom) {

@@ -140,6 +140,8 @@ const pieces: ((next: () => number) => string)[] = [
       '\u201d',
       ' ',
       '  ',
+      '\t',
+      '\u00a0',
       '-',
     ]),
   (next) =>

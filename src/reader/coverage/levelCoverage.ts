@@ -1,5 +1,5 @@
 import { baseRank } from './baseRank';
-import { LevelMarkup } from './levelMarkup';
+import { apostropheReferences, LevelMarkup } from './levelMarkup';
 
 // The phones' counting. They run the app in an interpreter, where a call per character costs more
 // than a native split of the text and a look-up per piece; the browser's JIT favours a scan by
@@ -17,7 +17,6 @@ const listed: number[][] = [];
 const piecesKept = 50_000;
 
 const reference = /&#?\w+;/g;
-const apostropheReferences = new Set(['&#8217;', '&#039;', '&#39;', '&rsquo;', '&apos;']);
 const stopsAndWords = /[.!?\n]|[\p{L}\p{N}]+(?:['\u2019][\p{L}\p{N}]+)*/gu;
 // Most pieces: one ASCII word with marks around it that hold no other word nor stop before it,
 // as "(boats," or "river." are. They need none of the patterns above, slow in an interpreter.

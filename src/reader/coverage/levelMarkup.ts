@@ -8,7 +8,8 @@ const blockNames = new Set(
 );
 const longestBlockName = 10;
 const blockInitials = new Set([...blockNames].map((name) => name.charCodeAt(0)));
-const apostropheReferences = new Set(['&#8217;', '&#039;', '&#39;', '&rsquo;', '&apos;']);
+/** The character references that write an apostrophe. */
+export const apostropheReferences = new Set(['&#8217;', '&#039;', '&#39;', '&rsquo;', '&apos;']);
 
 const isWordCode = (code: number) =>
   (code >= 48 && code <= 57) || ((code | 32) >= 97 && (code | 32) <= 122) || code === 95;

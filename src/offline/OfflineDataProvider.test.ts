@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'fs
 import { join, relative } from 'path';
 
 import { API } from '@/content/api';
+import { ArticleData } from '@/content/articleData';
 import { OfflineData } from '@/content/offlineData';
 import { files } from '@/platform/files';
 import { DatabaseHelper } from '@/storage/databaseHelper';
@@ -11,6 +12,7 @@ import { startDemoContent } from '../../test/demoContent';
 import { changeNetwork, resetNetwork } from '../../test/platform/connectivity';
 import { filesOnDisk, refuseWritesAfter, resetDocumentsDirectory } from '../../test/platform/files';
 import { logRequests } from '../../test/requestLog';
+import { MediaTransfers } from './mediaTransfers';
 import { OfflineDataProvider, type OfflineDatabase } from './OfflineDataProvider';
 
 const demo = startDemoContent();
@@ -516,32 +518,26 @@ test('a cancel during a transfer stops it at its next progress report and remove
 });
 
 describe('a file named after a title', () => {
-  const recording = () =>
-    `${demo.url}wp-content/uploads/2025/06/solar-boats-on-the-river-level-1.mp3`;
-  const download = (name: string) =>
-    new OfflineDataProvider(watchedDatabase().database).downloadFile(
-      recording(),
-      name,
-      true,
-      () => {},
-      77,
-    );
+  /** A level of the demo site, renamed, as the run hands it over after its lookup. */
+  const download = async (title: string) => {
+    const [level] = (await (
+      await fetch(API.postBySlug + 'solar-boats-on-the-river-level-1', { headers: API.headers })
+    ).json()) as Record<string, unknown>[];
+    const renamed = ArticleData.fromJson({ ...level, id: 77, title: { rendered: title } });
+    return new MediaTransfers(() => false).downloadAudio(renamed, () => {});
+  };
 
   test.each([
-    [
-      'a title holding "null"',
-      'Annulled: the null vote-audio',
-      'Annulled: the null vote-audio-77.mp3',
-    ],
-    ['a title with a folder in it', '../Story/one-audio', '..Storyone-audio-77.mp3'],
-  ])('%s arrives under a usable path', async (_, name, file) => {
-    const path = await download(name);
+    ['a title holding "null"', 'Annulled: the null vote', 'Annulled: the null vote-audio-77.mp3'],
+    ['a title with a folder in it', '../Story/one', '..Storyone-audio-77.mp3'],
+  ])('%s arrives under a usable path', async (_, title, file) => {
+    const path = await download(title);
     expect(path).toBe(join(directory, 'audios', file));
     expect(existsSync(path)).toBe(true);
   });
 
   test('an empty title gives no usable path and no file', async () => {
-    expect(await download('-audio')).toBe('');
+    expect(await download('')).toBe('');
     expect(filesOnDisk()).toEqual([]);
   });
 
@@ -550,7 +546,7 @@ describe('a file named after a title', () => {
     ['a dropped connection', { drop: true as const }],
   ])('%s leaves no file behind', async (_, fault) => {
     await injectFault(demo.url, { count: 1, pathPrefix: 'wp-content', ...fault });
-    const result = download('A story-audio');
+    const result = download('A story');
     if ('status' in fault) expect(await result).toBe('');
     // the run ends on a broken connection
     else await expect(result).rejects.toThrow();

@@ -1,15 +1,16 @@
-import { API } from '@/content/api';
-import { ArticleData } from '@/content/articleData';
-import { runContentStep } from '@/content/contentFailure';
+import type { ArticleData } from '@/content/articleData';
 import { OfflineData } from '@/content/offlineData';
 import { ConnectivityHelper } from '@/notices/connectivityHelper';
 import { connectivity } from '@/platform/connectivity';
-import { DownloadStatusError, files } from '@/platform/files';
-import { httpGet, type HttpResponse } from '@/platform/http';
+import { files } from '@/platform/files';
 import type { DatabaseHelper } from '@/storage/databaseHelper';
 import { ChangeListeners } from '@/ui/changeListeners';
 
-import { audioFileName, pictureFileName } from './mediaFileNames';
+import { askForNewest, levels, levelSlug, readNewest, type Level } from './contentLookups';
+import { deleteStoryFiles, recordingUrl, removeUnnamedFiles } from './mediaFiles';
+import { MediaTransfers } from './mediaTransfers';
+import { RecordWrites } from './recordWrites';
+import { beginStoryParts, removeSavedParts, type StoryParts } from './storyParts';
 
 /** What the downloader needs of the database: the operations on savedArticleDb. */
 export type OfflineDatabase = Pick<
@@ -24,39 +25,14 @@ export type OfflineDatabase = Pick<
   | 'deleteRecentData'
 >;
 
-type Level = 'level1' | 'level2' | 'level3';
-const levels: Level[] = ['level1', 'level2', 'level3'];
-
-/**
- * A run under way: `writing` settles once every record write asked for so far has, and `failure`
- * holds the first write that failed.
- */
+/** A run under way. */
 type Run = {
+  /** Abandoned by a cancel or a lost connection: the run writes nothing more. */
   stopped: boolean;
-  writing: Promise<void>;
-  failure: { error: unknown } | null;
-  /** Stories changed since the write that took them; `writeQueued` while a write waits for them. */
-  waiting: Set<OfflineData>;
-  writeQueued: boolean;
+  writes: RecordWrites;
   /** The parts of the next story, begun while the one before it downloads; by story id. */
   ahead: Map<number, StoryParts>;
 };
-
-/**
- * A story's parts, each begun as soon as it can be: the picture, and for each level its record
- * (from its lookup, or as saved) and then its recording. A file settles with its path once whole,
- * or empty when there is none to keep; one that failed has removed its partial file. Nothing is
- * begun for what the saved story already holds.
- */
-type StoryParts = {
-  picture: Promise<string> | null;
-  levels: Record<Level, { article: Promise<ArticleData | null>; recording: Promise<string> }>;
-  /** The file transfers begun so far, each settling with its path or empty, never failing. */
-  transfers: Promise<string>[];
-};
-
-// How long a story's record waits for more parts before it is written.
-const gatherMs = 20;
 
 /** Waits for every task; then fails as the first that failed. */
 async function allSettled(tasks: Promise<unknown>[]): Promise<void> {
@@ -67,21 +43,6 @@ const isComplete = OfflineData.isComplete;
 
 /** The run under way was abandoned by a cancel or a lost connection: it stops without writing. */
 class RunStopped extends Error {}
-
-/** A handle to a stored path that touches the disk only when asked. */
-export type FileHandle = { path: string; exists(): Promise<boolean>; delete(): Promise<void> };
-
-const title = (article: ArticleData | null) => article?.title?.rendered ?? '';
-
-/** The level's recording address, or none when the level has no recording (it shows a video). */
-const recordingUrl = (article: ArticleData) => article.acf?.level_audio || null;
-
-/** The slug that looks up a story's level: its level-1 slug, each "level-1" made that level. */
-const levelSlug = (level1: ArticleData, level: Level) =>
-  (level1.slug ?? '').replaceAll('level-1', level.replace('level', 'level-'));
-
-const pictureUrl = (article: ArticleData) =>
-  article._embedded?.['wp:featuredmedia']?.[0]?.source_url || null;
 
 /**
  * Saves the newest stories with their levels, picture and recordings for reading without a
@@ -94,17 +55,15 @@ export class OfflineDataProvider {
   articleCount = 5;
   recentArticleList: ArticleData[] = [];
   savedArticleList: OfflineData[] = [];
-  cancelToken: AbortController | null = null;
   totalArticleCount = 0;
   currentArticleNumber = 0;
 
   /** The run under way; `cancelProcess` marks it stopped so that it writes nothing more. */
   private run: Run | null = null;
   private readonly changes = new ChangeListeners();
+  private readonly transfers = new MediaTransfers(() => this.isCancelRequested);
   private stopWatching: (() => void) | null = null;
   private cancelling: Promise<boolean> | null = null;
-  /** The handles of every transfer in flight; `cancelToken` is the latest of them. */
-  private readonly transfers = new Set<AbortController>();
 
   constructor(readonly database: OfflineDatabase) {}
 
@@ -128,10 +87,7 @@ export class OfflineDataProvider {
     if (this.isDownloadInProgress) return true;
     const run: Run = {
       stopped: false,
-      writing: Promise.resolve(),
-      failure: null,
-      waiting: new Set(),
-      writeQueued: false,
+      writes: new RecordWrites((stories) => this.database.saveArticles(stories)),
       ahead: new Map(),
     };
     this.run = run;
@@ -140,10 +96,10 @@ export class OfflineDataProvider {
     try {
       if (this.recentArticleList.length === 0) {
         // the newest stories are on their way while the store is cleaned up
-        const newest = this.askForNewest();
+        const newest = askForNewest(this.articleCount);
         newest.catch(() => {});
         await this.cleanUp();
-        await this.getRecentData(newest);
+        await this.takePendingList(newest);
         if (run.stopped) {
           // abandoned while the newest stories were on their way: they are no pending list
           this.recentArticleList = [];
@@ -173,7 +129,7 @@ export class OfflineDataProvider {
           if (parts) await this.downloadStory(run, story, parts);
         }
       }
-      await this.written(run);
+      await run.writes.written();
       this.recentArticleList = [];
       // every story is written, so the page is done; the pending list goes after
       this.endRun(run);
@@ -182,7 +138,7 @@ export class OfflineDataProvider {
       // A run stopped by a cancel ends once the cancel has cleaned up. Any other failure keeps the
       // pending list, so that the page offers "Download" again and the next start resumes.
       if (run.stopped) await this.cancelling?.catch(() => {});
-      else await run.writing;
+      else await run.writes.settled();
       await this.dropAhead(run);
     } finally {
       this.endRun(run);
@@ -216,7 +172,7 @@ export class OfflineDataProvider {
     entry.id = story.id!;
     this.currentArticleNumber += 1;
     this.notify();
-    const record = this.recordWriter(run, entry);
+    const record = run.writes.writer(entry);
     record.save();
     const picture = async () => {
       if (!parts.picture) return;
@@ -254,9 +210,7 @@ export class OfflineDataProvider {
     const last = entry.level3!;
     if (last.audio_path || recordingUrl(last) === null) entry.isDownloadComplete = true;
     record.flush();
-    run.writing = run.writing.then(() => {
-      if (!run.failure) this.saveDataInCurrentList(entry);
-    });
+    run.writes.afterWrites(() => this.saveDataInCurrentList(entry));
   }
 
   /** The story's parts begun ahead of it, or begun now; none for a story saved complete. */
@@ -266,40 +220,15 @@ export class OfflineDataProvider {
     return ahead ?? this.beginParts(run, story);
   }
 
-  /**
-   * Begins every part of a story that its saved record lacks. A failure belongs to the story that
-   * takes the part; a recording whose lookup arrives once the run is over is not begun.
-   */
   private beginParts(run: Run, story: ArticleData): StoryParts | null {
     const saved = this.savedArticleList.find((entry) => entry.id === story.id);
-    if (saved && isComplete(saved)) return null;
-    const level1 = saved?.level1 ?? story;
-    const cancel = () => {
-      if (!run.stopped) void this.cancelProcess();
-    };
-    const over = () => run.stopped || run.failure !== null || this.isCancelRequested;
-    const transfers: Promise<string>[] = [];
-    const begin = (transfer: Promise<string>) => {
-      transfers.push(transfer.catch(() => ''));
-      return transfer;
-    };
-    const level = (name: Level) => {
-      const held = name === 'level1' ? level1 : (saved?.[name] ?? null);
-      const article = held ? Promise.resolve(held) : this.fetchArticleData(levelSlug(level1, name));
-      // a level without a recording shows its video: it has nothing to save
-      const recording = article.then((found) =>
-        !found || found.audio_path || recordingUrl(found) === null || over()
-          ? ''
-          : begin(this.downloadAudio(found, cancel)),
-      );
-      recording.catch(() => {});
-      return { article, recording };
-    };
-    return {
-      picture: saved?.picturePath ? null : begin(this.downloadPicture(level1, cancel)),
-      levels: { level1: level('level1'), level2: level('level2'), level3: level('level3') },
-      transfers,
-    };
+    return beginStoryParts(story, saved, {
+      transfers: this.transfers,
+      over: () => run.stopped || run.writes.failed || this.isCancelRequested,
+      cancel: () => {
+        if (!run.stopped) void this.cancelProcess();
+      },
+    });
   }
 
   /**
@@ -310,56 +239,14 @@ export class OfflineDataProvider {
     const parts = [...run.ahead.values()];
     run.ahead.clear();
     if (parts.length === 0) return;
+    this.stop(run);
+    this.transfers.abortAll();
+    await removeSavedParts(parts);
+  }
+
+  private stop(run: Run): void {
     run.stopped = true;
-    this.abortTransfers();
-    const paths = await Promise.all(parts.flatMap((part) => part.transfers));
-    for (const path of paths) if (path) await files.remove(path).catch(() => {});
-  }
-
-  /**
-   * Writes a story's record behind its transfers. Parts that arrive within a few milliseconds of
-   * each other are written together; over a real network each part takes longer than that and is
-   * written on its own.
-   */
-  private recordWriter(run: Run, entry: OfflineData) {
-    let gathering: ReturnType<typeof setTimeout> | null = null;
-    const flush = () => {
-      if (gathering) clearTimeout(gathering);
-      gathering = null;
-      this.writeRecord(run, entry);
-    };
-    return {
-      /** Writes the story's changes with whatever else arrives within a moment. */
-      save: () => {
-        gathering ??= setTimeout(flush, gatherMs);
-      },
-      /** Writes the story's changes without waiting for more. */
-      flush,
-    };
-  }
-
-  /**
-   * Puts the story in the run's next write, in the run's one line of writes. The write takes every
-   * story waiting for it as each stands when the write starts, so a path, set only once its file
-   * is whole, never names a file that is not; stories that wait together are written in one go.
-   * Nothing is written once the run is abandoned.
-   */
-  private writeRecord(run: Run, entry: OfflineData): void {
-    if (run.stopped || run.failure) return;
-    run.waiting.add(entry);
-    if (run.writeQueued) return;
-    run.writeQueued = true;
-    run.writing = run.writing.then(async () => {
-      run.writeQueued = false;
-      const stories = [...run.waiting];
-      run.waiting.clear();
-      if (run.failure) return;
-      try {
-        await this.database.saveArticles(stories);
-      } catch (error) {
-        run.failure ??= { error };
-      }
-    });
+    run.writes.close();
   }
 
   /** A file that arrived after its run was abandoned is removed, and the run stops. */
@@ -369,16 +256,10 @@ export class OfflineDataProvider {
     throw new RunStopped();
   }
 
-  /** Every record write of the run has landed; fails as the first that failed. */
-  private async written(run: Run): Promise<void> {
-    await run.writing;
-    if (run.failure) throw run.failure.error;
-  }
-
   /** Ends the run when a cancel was asked for, the run was abandoned or a record write failed. */
   private async check(run: Run): Promise<void> {
     if (run.stopped) throw new RunStopped();
-    if (run.failure) throw run.failure.error;
+    run.writes.throwIfFailed();
     if (!this.isCancelRequested) return;
     await this.cancelProcess();
     throw new RunStopped();
@@ -396,30 +277,19 @@ export class OfflineDataProvider {
 
   private async abandonRun(): Promise<boolean> {
     const run = this.run;
-    if (run) run.stopped = true;
+    if (run) this.stop(run);
     this.run = null;
     this.recentArticleList = [];
     void this.database.deleteRecentData().catch(() => {});
-    this.abortTransfers();
+    this.transfers.abortAll();
     if (run) {
       // a record written after the clean-up would bring an incomplete story back
-      await run.writing;
+      await run.writes.settled();
       await this.dropAhead(run);
     }
     await this.cleanUp().catch(() => {});
     this.toIdle(true);
     return true;
-  }
-
-  private abortTransfers(): void {
-    for (const token of this.transfers) {
-      if (token.signal.aborted) continue;
-      try {
-        token.abort();
-      } catch {
-        // the transfer has ended already
-      }
-    }
   }
 
   /** Back to idle: no run, no cancel asked for, no counts. */
@@ -439,30 +309,22 @@ export class OfflineDataProvider {
   private async cleanUp(): Promise<void> {
     await this.fetchSavedItems();
     for (const saved of this.savedArticleList) {
-      if (!OfflineData.isComplete(saved)) await this.deletePost(saved);
+      if (!isComplete(saved)) await this.deletePost(saved);
     }
     await this.fetchSavedItems();
-    const named = new Set(
-      this.savedArticleList.flatMap((saved) => [
-        saved.picturePath,
-        ...levels.map((level) => saved[level]?.audio_path),
-      ]),
-    );
-    for (const folder of [this.picturesDirectory(), this.audiosDirectory()]) {
-      for (const path of await files.list(folder)) {
-        if (!named.has(path)) await files.remove(path).catch(() => {});
-      }
-    }
+    await removeUnnamedFiles(this.savedArticleList);
   }
 
-  async isDownloadResumeRequired(): Promise<boolean> {
+  /** Loads the pending list of a run cut short; true when it holds a story. */
+  private async loadPendingList(): Promise<boolean> {
     this.recentArticleList = await this.getRecentDataFromStorage();
     return this.recentArticleList.length > 0;
   }
 
+  /** Continues a run cut short, or cleans up when there is none. */
   async resumeDownload(): Promise<boolean> {
     if (this.isDownloadInProgress) return false;
-    if (await this.isDownloadResumeRequired()) {
+    if (await this.loadPendingList()) {
       await this.fetchSavedItems();
       return this.downloadData();
     }
@@ -470,24 +332,12 @@ export class OfflineDataProvider {
     return false;
   }
 
-  private askForNewest(): Promise<HttpResponse> {
-    return httpGet(API.getRecentFeed(1, this.articleCount), API.headers);
-  }
-
-  /**
-   * The newest stories, from `answer` when they were asked for already, become the pending list;
-   * none when the service answers a server error.
-   */
-  async getRecentData(answer = this.askForNewest()): Promise<ArticleData[] | null> {
-    return runContentStep(async () => {
-      const response = await answer;
-      if (response.status >= 500 && response.status <= 599) return null;
-      const body: unknown = JSON.parse(await response.text());
-      if (!Array.isArray(body)) throw new Error('The newest stories are not a list');
-      this.recentArticleList = body.map((item) => ArticleData.fromJson(item));
-      await this.database.addRecentArticle(this.recentArticleList);
-      return this.recentArticleList;
-    });
+  /** The newest stories of `answer` become the pending list, in memory and in the store. */
+  private async takePendingList(answer: ReturnType<typeof askForNewest>): Promise<void> {
+    const newest = await readNewest(answer);
+    if (!newest) return;
+    this.recentArticleList = newest;
+    await this.database.addRecentArticle(newest);
   }
 
   getRecentDataFromStorage(): Promise<ArticleData[]> {
@@ -499,13 +349,10 @@ export class OfflineDataProvider {
     this.notify();
   }
 
+  /** Deletes a saved story's files and record: the number of records deleted, 0 on a failure. */
   async deletePost(saved: OfflineData): Promise<number> {
     try {
-      for (const path of [saved.picturePath, ...levels.map((level) => saved[level]?.audio_path)]) {
-        if (!path) continue;
-        const file = this.getFile(path);
-        if (await file.exists()) await file.delete();
-      }
+      await deleteStoryFiles(saved);
       return await this.database.deleteSavedArticle(saved.id);
     } catch {
       return 0;
@@ -525,123 +372,10 @@ export class OfflineDataProvider {
     this.notify();
   }
 
-  /** One level by its slug: the last post the service lists for it, or none. */
-  async fetchArticleData(slug: string): Promise<ArticleData | null> {
-    return runContentStep(async () => {
-      const response = await httpGet(API.postBySlug + slug, API.headers);
-      const body: unknown = JSON.parse(await response.text());
-      if (!Array.isArray(body)) throw new Error(`The lookup of ${slug} is not a list`);
-      return body.length > 0 ? ArticleData.fromJson(body[body.length - 1]) : null;
-    });
-  }
-
-  downloadPicture(article: ArticleData, cancel: () => void): Promise<string> {
-    return this.downloadFile(
-      pictureUrl(article),
-      `${title(article)}-pic`,
-      false,
-      cancel,
-      article.id!,
-    );
-  }
-
-  downloadAudio(article: ArticleData, cancel: () => void): Promise<string> {
-    return this.downloadFile(
-      recordingUrl(article),
-      `${title(article)}-audio`,
-      true,
-      cancel,
-      article.id!,
-    );
-  }
-
-  /**
-   * One file to its place: the path once it arrived whole, else empty. A transfer that fails or is
-   * cancelled leaves no file; a broken connection or a failed write ends the run.
-   */
-  async downloadFile(
-    url: string | null,
-    name: string,
-    isAudio: boolean,
-    cancel: () => void,
-    id: number,
-  ): Promise<string> {
-    const token = new AbortController();
-    this.cancelToken = token;
-    // a name made from a missing or empty title is not usable
-    if (!url || name === (isAudio ? '-audio' : '-pic')) return '';
-    this.transfers.add(token);
-    try {
-      return await this.transfer(url, token, isAudio, name, id, cancel);
-    } finally {
-      this.transfers.delete(token);
-    }
-  }
-
-  private async transfer(
-    url: string,
-    token: AbortController,
-    isAudio: boolean,
-    name: string,
-    id: number,
-    cancel: () => void,
-  ): Promise<string> {
-    const path = isAudio ? this.getAudioFilePath(name, id) : this.getPictureFilePath(name, id);
-    let percent = '';
-    let unknownTotal = false;
-    let received = 0;
-    try {
-      await files.download(url, path, {
-        signal: token.signal,
-        onProgress: (progress) => {
-          unknownTotal = progress.total < 1;
-          received = progress.received;
-          if (this.isCancelRequested) cancel();
-          if (!unknownTotal)
-            percent = String(Math.round((progress.received / progress.total) * 100));
-        },
-      });
-    } catch (error) {
-      await files.remove(path).catch(() => {});
-      if (error instanceof DownloadStatusError || token.signal.aborted) return '';
-      throw error;
-    }
-    if (percent === '100' || (unknownTotal && received >= 1)) return path;
-    await files.remove(path).catch(() => {});
-    return '';
-  }
-
-  getPictureFilePath(name: string, storyId: number): string {
-    return `${this.picturesDirectory()}/${pictureFileName(name, storyId)}`;
-  }
-
-  getAudioFilePath(name: string, levelId: number): string {
-    return `${this.audiosDirectory()}/${audioFileName(name, levelId)}`;
-  }
-
-  getFile(path: string): FileHandle {
-    return { path, exists: () => files.exists(path), delete: () => files.remove(path) };
-  }
-
-  saveArticleInDb(saved: OfflineData): Promise<number> {
-    return this.database.addArticle(saved);
-  }
-
-  updateArticleInDb(saved: OfflineData): Promise<number> {
-    return this.database.updateArticle(saved);
-  }
-
-  deleteRecentData(): Promise<number> {
-    return this.database.deleteRecentData();
-  }
-
-  async checkIfDownloadingInProgress(): Promise<void> {
-    await this.isDownloadResumeRequired();
+  /** Drops whatever run was pending: its list, its incomplete stories and their files. */
+  private async abandonPendingRun(): Promise<void> {
+    await this.loadPendingList();
     await this.cancelProcess();
-  }
-
-  async resumeDownloadingOfOfflineArticle(): Promise<void> {
-    await this.resumeDownload();
   }
 
   /**
@@ -652,18 +386,10 @@ export class OfflineDataProvider {
     this.stopWatching?.();
     this.stopWatching = connectivity.onChange(() => {
       void ConnectivityHelper.isInternet().then((online) => {
-        if (!online) return this.checkIfDownloadingInProgress();
+        if (!online) return this.abandonPendingRun();
       });
     });
-    if (await ConnectivityHelper.isInternet()) await this.resumeDownloadingOfOfflineArticle();
-    else await this.checkIfDownloadingInProgress();
-  }
-
-  private picturesDirectory(): string {
-    return `${files.supportDirectory()}/pictures`;
-  }
-
-  private audiosDirectory(): string {
-    return `${files.documentsDirectory()}/audios`;
+    if (await ConnectivityHelper.isInternet()) await this.resumeDownload();
+    else await this.abandonPendingRun();
   }
 }

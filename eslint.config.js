@@ -50,6 +50,12 @@ const platformRestriction = {
     // the index pulls every family's glyph map and font into the bundle
     { name: '@expo/vector-icons', message: "Use Icon from '@/ui/Icon'." },
     { name: 'react-native-paper', message: "Use the app's own components in src/ui." },
+    // untyped navigation takes any route name; the app's stack type rejects a misspelt one
+    {
+      name: '@react-navigation/native',
+      importNames: ['useNavigation', 'StackActions', 'CommonActions'],
+      message: "Use useAppNavigation from '@/navigation/useAppNavigation'.",
+    },
   ],
   patterns: [
     // a family's full glyph map is hundreds of KB; src/ui/Icon holds the names the app draws
@@ -101,6 +107,23 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [asyncTestingRestriction] }] },
+  },
+  {
+    files: ['src/navigation/useAppNavigation.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSAsExpression > TSNeverKeyword',
+          message: 'A cast to never hides a wrong route or value from the type check.',
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -51,7 +51,11 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/settleAnimations.ts', '<rootDir>/test/busyMachine.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/settleAnimations.ts',
+    '<rootDir>/test/busyMachine.ts',
+    '<rootDir>/test/freshSharedValues.ts',
+  ],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformedPackages.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

@@ -1,13 +1,12 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { JsonMap } from '@/content/recordCodec';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 /** Opens a story on the article screen; `onReturn` runs when the reader comes back from it. */
 export function useOpenStory(onReturn: () => void): (post: JsonMap) => void {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const opened = useRef(false);
   const latest = useRef(onReturn);
   useLayoutEffect(() => {

@@ -1,4 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { JsonMap } from '@/content/recordCodec';
 import type { OfflineData } from '@/content/offlineData';
@@ -39,6 +42,11 @@ export type RootStackParamList = {
   HowToUseScreen: undefined;
 };
 
+/** The routes a screen opens without parameters, as the drawer and the home bar do. */
+export type PlainRoute = {
+  [Name in keyof RootStackParamList]: RootStackParamList[Name] extends undefined ? Name : never;
+}[keyof RootStackParamList];
+
 /** The routes the level test moves between. */
 export type LevelTestRoutes = Pick<
   RootStackParamList,
@@ -49,3 +57,6 @@ export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScre
   RootStackParamList,
   Name
 >;
+
+/** The stack as a screen sees it: only the routes above, each with its own parameters. */
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

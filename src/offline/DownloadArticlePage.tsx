@@ -1,12 +1,10 @@
 import Slider from '@react-native-community/slider';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ArticleData } from '@/content/articleData';
 import { OfflineData } from '@/content/offlineData';
-import type { RootStackParamList } from '@/navigation/routes';
 import { ConnectivityHelper } from '@/notices/connectivityHelper';
 import { getPreference, setPreference } from '@/storage/preferences';
 import { AppColors } from '@/ui/appColors';
@@ -14,6 +12,7 @@ import { Dialog } from '@/ui/Dialog';
 import { Text } from '@/ui/Text';
 import { offlineTextColour } from '@/ui/textColours';
 import { useTheme } from '@/ui/ThemeContext';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { useOfflineDataProvider } from './OfflineDataContext';
 import type { OfflineDataProvider } from './OfflineDataProvider';
@@ -110,7 +109,7 @@ export function DownloadArticlePage() {
   // takes the main thread from the run's own work.
   const running = useSyncExternalStore(provider.subscribe, () => provider.isDownloadInProgress);
   const savedStories = useSavedStories(provider);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const theme = useTheme();
   const [count, setCount] = useState(5);
   const [dialogOpen, setDialogOpen] = useState(false);

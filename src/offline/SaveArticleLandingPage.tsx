@@ -1,13 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { MyAppBar } from '@/lists/MyAppBar';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { DownloadArticlePage } from './DownloadArticlePage';
 
 /** The offline mode screen: the standard bar over the download page. */
 export function SaveArticleLandingPage() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return (
     <View style={styles.screen}>
       <MyAppBar

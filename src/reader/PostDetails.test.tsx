@@ -118,7 +118,7 @@ describe('a story opened from a list', () => {
     expect(screen.getByRole('tab', { name: 'Level 1', selected: true })).toBeTruthy();
     expect(screen.getByText('More articles')).toBeTruthy();
     expect(slugs).toEqual([]);
-    expect(selectedLevel).toBe('level_1');
+    expect(selectedLevel.get()).toBe('level_1');
   });
 
   test('fetches Level 2 once and shows it again after switching away and back', async () => {
@@ -234,7 +234,7 @@ describe('"More articles"', () => {
     const slugs = countSlugRequests();
     await fireEventAsync.press(screen.getByText(rowTitle(first)));
     await screen.findByText(articleBarTitle(first).trim());
-    expect(selectedLevel).toBe('level_2');
+    expect(selectedLevel.get()).toBe('level_2');
     await waitFor(() => expect(slugs).toEqual([String(first.slug).replace('level-1', 'level-2')]));
     // the new screen replaced the first one: back leads to the list
     await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
@@ -301,7 +301,7 @@ describe('a saved copy', () => {
     await fireEventAsync.press(screen.getByText(rowTitle(other)));
     await screen.findByText(/^A library on wheels/);
     await playsFor(2000);
-    expect(selectedLevel).toBe('level_2');
+    expect(selectedLevel.get()).toBe('level_2');
     expect(slugs).toEqual([]);
   });
   test('a saved copy without its level 1 record shows "Error" on Level 1', async () => {

@@ -1,6 +1,6 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { articleBarTitle } from '@/content/storyTitle';
@@ -19,7 +19,7 @@ import { Toast } from '@/ui/Toast';
 
 import { LevelFitLine } from './coverage/LevelFitLine';
 import { suitedLevel, useLevelCoverage } from './coverage/useLevelCoverage';
-import { setCurrentVideoUrl } from './video/currentVideoUrl';
+import { currentVideoUrl } from './video/currentVideoUrl';
 import { favouriteRecord } from './favouriteRecord';
 import type { LevelViewProps } from './levels/BaseLevelView';
 import { Level1View } from './levels/Level1View';
@@ -27,7 +27,7 @@ import { Level2View } from './levels/Level2View';
 import { Level3View } from './levels/Level3View';
 import { createLevelView, type LevelViewData } from './levels/levelViewData';
 import { LevelSelector } from './LevelSelector';
-import { selectedLevel, setSelectedLevel } from './selectedLevel';
+import { selectedLevel } from './selectedLevel';
 
 const levelViews: Record<LevelKey, ComponentType<LevelViewProps>> = {
   level_1: Level1View,
@@ -44,13 +44,18 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
   const { colors } = useTheme();
   const leaderBoard = useLeaderBoard();
 
-  useState(() => {
-    // A story opened from a list starts at the reader's level (Level 1 before a level test),
-    // whatever the previous story showed; a saved copy at Level 1.
-    const listLevel = offlineRecord ? null : learnerLevel.readingLevel;
-    setSelectedLevel(initialLevel ?? listLevel ?? 'level_1');
-    setCurrentVideoUrl('');
-  });
+  // A story opened from a list starts at the reader's level (Level 1 before a level test),
+  // whatever the previous story showed; a saved copy at Level 1.
+  const [openedAt] = useState(
+    () => initialLevel ?? (offlineRecord ? null : learnerLevel.readingLevel) ?? 'level_1',
+  );
+  const [level, setLevel] = useState<LevelKey | null>(openedAt);
+  useLayoutEffect(() => {
+    selectedLevel.set(openedAt);
+    currentVideoUrl.set('');
+    // the level is app-wide: a screen opened on top picks it for this one too
+    return selectedLevel.subscribe(() => setLevel(selectedLevel.get()));
+  }, [openedAt]);
   // Each level view, once created, lives as long as the screen, so what it loaded is kept.
   const [slots] = useState<Partial<Record<LevelKey, LevelViewData>>>(() => ({}));
   const viewOf = useCallback(
@@ -59,9 +64,6 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
   );
   const [knownWords] = useState(learnerLevel.knownWords);
   const levelCoverage = useLevelCoverage(viewOf, knownWords);
-  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
-  // An article screen opened on top may pick another level; this one shows it when it is back.
-  useIsFocused();
 
   useEffect(() => {
     DatabaseHelper.instance.addToViewed(id).catch(() => undefined);
@@ -91,7 +93,7 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
     const helper = DatabaseHelper.instance;
     const write = favourite
       ? helper.deletePost(id)
-      : helper.savePost2(favouriteRecord(post, selectedLevel ?? 'level_1'));
+      : helper.savePost2(favouriteRecord(post, selectedLevel.get() ?? 'level_1'));
     setFavourite(null);
     // The star shows what the database holds once the write has settled.
     write.catch(() => undefined).finally(askSaved);
@@ -107,12 +109,8 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
     setLinkCopied(true);
   };
 
-  const pickLevel = (key: LevelKey) => {
-    setSelectedLevel(key);
-    rebuild();
-  };
+  const pickLevel = (key: LevelKey) => selectedLevel.set(key);
 
-  const level = selectedLevel;
   let body = null;
   if (isLevelKey(level)) {
     const LevelView = levelViews[level];

@@ -1,8 +1,5 @@
 import type { LevelKey } from '@/storage/post';
+import { SharedValue } from '@/ui/sharedValue';
 
 /** The level tab shown, one value for the whole app; stored with a favourite. */
-export let selectedLevel: LevelKey | null = null;
-
-export function setSelectedLevel(level: LevelKey): void {
-  selectedLevel = level;
-}
+export const selectedLevel = new SharedValue<LevelKey | null>(null);

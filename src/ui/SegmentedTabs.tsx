@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { currentTextSize } from './currentTextSize';
+import { useSharedValue } from './sharedValue';
 
 export type SegmentColours = {
   border: string;
@@ -27,6 +28,7 @@ type Props<Key extends string> = {
 /** A row of segments of which one is the current tab, marked selected also for screen readers. */
 export function SegmentedTabs<Key extends string>(props: Props<Key>) {
   const { tabs, current, onChange, colours, frame, segmentHeightPadding, bold } = props;
+  const textSize = useSharedValue(currentTextSize);
   return (
     <View role="tablist" style={[styles.control, { borderColor: colours.border }, frame]}>
       {tabs.map(({ key, label, note }, index) => {
@@ -66,7 +68,7 @@ export function SegmentedTabs<Key extends string>(props: Props<Key>) {
                   styles.note,
                   {
                     color: selected ? colours.selectedText : colours.text,
-                    fontSize: Math.round(currentTextSize * 0.75),
+                    fontSize: Math.round(textSize * 0.75),
                   },
                 ]}
               >

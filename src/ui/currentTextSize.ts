@@ -1,9 +1,7 @@
-/** The article text size in points, for the whole app; the level views read it when they build. */
-export let currentTextSize = 16;
+import { SharedValue } from './sharedValue';
 
-export function setCurrentTextSize(size: number): void {
-  currentTextSize = size;
-}
+/** The article text size in points, for the whole app; the level views read it when they build. */
+export const currentTextSize = new SharedValue(16);
 
 /** The sizes the text size sheet offers. */
 export const textSizes = [

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable } from 'react-native';
 
 import { isJsonMap } from '@/content/recordCodec';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { CategoryRow } from '../CategoryRow';
 
@@ -12,7 +10,7 @@ const hiddenNames = new Set(['Exercises', 'Information', 'Uncategorized']);
 
 /** The row of one category, which opens its stories; nothing for a hidden category. */
 export function CategoryItem({ category }: { category: unknown }) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   if (!isJsonMap(category)) return null;
   const name = String(category.name);
   if (hiddenNames.has(name)) return null;

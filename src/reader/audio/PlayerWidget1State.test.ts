@@ -301,7 +301,7 @@ test('disposal stops the recording, frees the player and cancels a pending loop'
   expect(player.released).toBe(true);
   expect(player.playing).toBe(false);
   expect(player.commands.filter((c) => c.name === 'play')).toHaveLength(1);
-  expect(currentAudioPlayer).toBeNull();
+  expect(currentAudioPlayer.get()).toBeNull();
 });
 
 test('stopAudioIfPlay stops the playing player and leaves a paused one alone', async () => {
@@ -319,9 +319,9 @@ test('stopAudioIfPlay stops the playing player and leaves a paused one alone', a
 test('each bar commands its own player; the one played last is the current one', async () => {
   const first = await open();
   const second = await open();
-  expect(currentAudioPlayer).toBe(second.player);
+  expect(currentAudioPlayer.get()).toBe(second.player);
   second.state.dispose();
   await first.state._play();
   expect(lastPlay(first.player)).toBeDefined();
-  expect(currentAudioPlayer).toBe(first.player);
+  expect(currentAudioPlayer.get()).toBe(first.player);
 });

@@ -4,7 +4,7 @@ import { createAudioPlayer, type AudioPlayer } from '@/platform/audioPlayer';
 import { getPreference } from '@/storage/preferences';
 import { ChangeListeners } from '@/ui/changeListeners';
 
-import { currentAudioPlayer, setCurrentAudioPlayer } from './currentAudioPlayer';
+import { currentAudioPlayer } from './currentAudioPlayer';
 import { positionText } from './positionText';
 import { rewriteAudioUrl } from './rewriteAudioUrl';
 
@@ -103,7 +103,7 @@ export class PlayerWidget1State {
   private _initAudioPlayer(): void {
     const player = createAudioPlayer();
     this.player = player;
-    setCurrentAudioPlayer(player);
+    currentAudioPlayer.set(player);
     this.subscriptions = [
       player.on('duration', (durationMs) => this.update({ durationMs })),
       player.on('position', (positionMs) => this.update({ positionMs })),
@@ -144,7 +144,7 @@ export class PlayerWidget1State {
     const startMs = inside(positionMs, durationMs) ? positionMs : 0;
     const { player } = this;
     if (!player) return;
-    setCurrentAudioPlayer(player);
+    currentAudioPlayer.set(player);
     const started = await player
       .play(this.url, { isLocalFile: this.isLocalFile, startMs })
       .catch(() => false);
@@ -212,7 +212,7 @@ export class PlayerWidget1State {
     this.timers.clear();
     for (const unsubscribe of this.subscriptions) unsubscribe();
     this.player.release();
-    if (currentAudioPlayer === this.player) setCurrentAudioPlayer(null);
+    if (currentAudioPlayer.get() === this.player) currentAudioPlayer.set(null);
     this.player = null;
   }
 }

@@ -3,6 +3,7 @@ import { currentAudioPlayer } from './currentAudioPlayer';
 export const AppUtils = {
   /** Stops the app's current player if it is playing; otherwise does nothing. */
   async stopAudioIfPlay(): Promise<void> {
-    if (currentAudioPlayer?.isPlaying()) await currentAudioPlayer.stop();
+    const player = currentAudioPlayer.get();
+    if (player?.isPlaying()) await player.stop();
   },
 };

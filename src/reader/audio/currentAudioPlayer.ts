@@ -1,8 +1,5 @@
 import type { AudioPlayer } from '@/platform/audioPlayer';
+import { SharedValue } from '@/ui/sharedValue';
 
 /** The player created or started last, app-wide: what `AppUtils.stopAudioIfPlay` stops. */
-export let currentAudioPlayer: AudioPlayer | null = null;
-
-export function setCurrentAudioPlayer(player: AudioPlayer | null): void {
-  currentAudioPlayer = player;
-}
+export const currentAudioPlayer = new SharedValue<AudioPlayer | null>(null);

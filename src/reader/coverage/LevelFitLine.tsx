@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { currentTextSize } from '@/ui/currentTextSize';
+import { useSharedValue } from '@/ui/sharedValue';
 import { useTheme } from '@/ui/ThemeContext';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 type Props = {
   /** The words the reader knows by the level test, null before one. */
@@ -15,10 +15,11 @@ type Props = {
 /** One quiet line under the level tabs: how much of this level the reader knows, or the way to find out. */
 export function LevelFitLine({ knownWords, share }: Props) {
   const { colors } = useTheme();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const textSize = useSharedValue(currentTextSize);
+  const navigation = useAppNavigation();
   const style = [
     styles.line,
-    { color: colors.onSurfaceVariant, fontSize: Math.round(currentTextSize * 0.875) },
+    { color: colors.onSurfaceVariant, fontSize: Math.round(textSize * 0.875) },
   ];
   if (knownWords === null) {
     return (

@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,14 +9,16 @@ import { ErrorView } from '@/lists/ErrorView';
 import { PostItem } from '@/lists/PostItem';
 import { ProgressView } from '@/lists/ProgressView';
 import { ServerErrorView } from '@/lists/ServerErrorView';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { HTMLView } from '@/reader/html/HTMLView';
 import { AppUtils } from '@/reader/audio/appUtils';
 import { HtmlUtil } from '@/reader/htmlUtil';
 import { TranslationUtils } from '@/reader/richText/translationUtils';
-import { setCurrentVideoUrl } from '@/reader/video/currentVideoUrl';
+import { currentVideoUrl } from '@/reader/video/currentVideoUrl';
 import { Parser } from '@/reader/video/parser';
 import { Button } from '@/ui/Button';
 import { currentTextSize } from '@/ui/currentTextSize';
+import { useSharedValue } from '@/ui/sharedValue';
 import { Divider } from '@/ui/Divider';
 import { useTheme } from '@/ui/ThemeContext';
 
@@ -63,9 +63,9 @@ export function BaseLevelView({ view }: LevelViewProps) {
     };
   }, [pending]);
 
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const checkAndAct = (action: string) => {
-    if (action === 'offline') navigation.dispatch(StackActions.push('SaveArticleLandingPage'));
+    if (action === 'offline') navigation.push('SaveArticleLandingPage');
   };
 
   const built = useMemo((): BuiltLevel | null => {
@@ -104,21 +104,21 @@ function LevelContent({
   built: Extract<BuiltLevel, { kind: 'content' }>;
 }) {
   const { colors } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   // The text "Translate" sends is the one the level showed first.
   const [contentHtml] = useState(built.content);
 
+  const textSize = useSharedValue(currentTextSize);
   // the watch page of the level built last, for the video placeholder
-  setCurrentVideoUrl(Parser.getYoutubeUrl(built.record));
+  const watchPage = Parser.getYoutubeUrl(built.record);
+  useEffect(() => currentVideoUrl.set(watchPage), [watchPage]);
 
   const openArticle = async (entry: MoreArticle) => {
     await AppUtils.stopAudioIfPlay().catch(() => undefined);
     const saved = built.offline
       ? { offlineRecord: getOfflineData(view, entry.post), offlineRecords: view.offlineRecords }
       : {};
-    navigation.dispatch(
-      StackActions.replace('PostDetails', { post: entry.post, initialLevel: view.key, ...saved }),
-    );
+    navigation.replace('PostDetails', { post: entry.post, initialLevel: view.key, ...saved });
   };
 
   return (
@@ -126,7 +126,7 @@ function LevelContent({
       <LevelMediaView media={built.media} />
       <HTMLView
         html={built.content}
-        textSize={currentTextSize}
+        textSize={textSize}
         contentContainerStyle={styles.column}
         footer={
           <View>

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppNavigation } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
 import { Divider } from '@/ui/Divider';
 import { ListItem } from '@/ui/ListItem';
@@ -23,7 +24,8 @@ type WordSheetProps = {
 /** The long-press sheet of one word: the word, "Copy" and "Translate". */
 export function WordSheet({ word, onClose, onCopied }: WordSheetProps) {
   const { colors } = useTheme();
-  const navigation = useContext(NavigationContext);
+  // the context rather than the hook: the sheet also shows outside a stack, where only Copy works
+  const navigation = useContext(NavigationContext) as AppNavigation | undefined;
   const [offline, setOffline] = useState(false);
   const hideToast = useCallback(() => setOffline(false), []);
 

@@ -1,8 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
-
 import { settings } from '@/config/settings';
-import type { RootStackParamList, TranslationParams } from '@/navigation/routes';
+import type { AppNavigation, RootStackParamList } from '@/navigation/routes';
 import { locale } from '@/platform/locale';
 
 /** The route name under which the app registers `TranslationPage`. */
@@ -22,7 +19,7 @@ export function googleTranslateUrl(text: string): string {
 
 export const TranslationUtils = {
   /** Pushes the translation page for `text` over the screen that `navigation` belongs to. */
-  openGoogleTranslateWebview(navigation: NavigationProp<ParamListBase>, text: string): void {
-    navigation.dispatch(StackActions.push(translationRoute, { text } satisfies TranslationParams));
+  openGoogleTranslateWebview(navigation: AppNavigation, text: string): void {
+    navigation.push(translationRoute, { text });
   },
 };

@@ -9,7 +9,7 @@ import { injectFault, setVideoFallback } from '../../../server/control';
 import { startDemoContent } from '../../../test/demoContent';
 import { storedPreferences } from '../../../test/platform/preferences';
 import { shownVideos } from '../../../test/platform/videoPlayer';
-import { setCurrentVideoUrl } from './currentVideoUrl';
+import { currentVideoUrl } from './currentVideoUrl';
 import { VideoViewScreen } from './VideoViewScreen';
 import { VideoWidget } from './VideoWidget';
 
@@ -49,7 +49,7 @@ const renderLevel = () =>
 test('without a stream: busy box, then the placeholder, whose tap opens the "Video" page', async () => {
   // the demo's yt.php knows no streams; answering late shows the busy box first
   await injectFault(demo.url, { count: 1, delayMs: 500, pathPrefix: '/yt.php' });
-  setCurrentVideoUrl('https://www.youtube.com/watch?v=aBc123');
+  currentVideoUrl.set('https://www.youtube.com/watch?v=aBc123');
   await renderLevel();
   expect(screen.getByLabelText('Loading video')).toBeTruthy();
   await fireEventAsync.press(await screen.findByLabelText('Play'));

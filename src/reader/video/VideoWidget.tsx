@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { createStreamResolver } from '@/platform/streamResolver';
 import { StreamVideoPlayer } from '@/platform/videoPlayer';
 import { AppColors } from '@/ui/appColors';
-import type { RootStackParamList } from '@/navigation/routes';
 import { getPreference } from '@/storage/preferences';
 import { Icon } from '@/ui/Icon';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { currentVideoUrl } from './currentVideoUrl';
 import { getVideoUrl } from './getVideoUrl';
@@ -28,7 +26,7 @@ type Stream = { status: 'pending' } | { status: 'failed' } | { status: 'ready'; 
  * or, when none can be found, a picture that opens the video's page.
  */
 export function VideoWidget({ record }: VideoWidgetProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const [videoCode] = useState(() => Parser.getYoutubeCode(record));
   const [loop, setLoop] = useState<boolean | null>(null);
   const [stream, setStream] = useState<Stream>({ status: 'pending' });
@@ -64,7 +62,7 @@ export function VideoWidget({ record }: VideoWidgetProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Play"
-      onPress={() => navigation.push('VideoViewScreen', { url: currentVideoUrl })}
+      onPress={() => navigation.push('VideoViewScreen', { url: currentVideoUrl.get() })}
     >
       <Image source={placeholder} style={styles.picture} resizeMode="cover" />
       <View style={styles.symbol}>

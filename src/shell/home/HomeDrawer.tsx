@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { PlainRoute } from '@/navigation/routes';
 import { AppColors } from '@/ui/appColors';
 import { Divider } from '@/ui/Divider';
 import { Icon, type IconName } from '@/ui/Icon';
@@ -17,8 +18,7 @@ const offlineIconDark = require('../../../assets/images/icon_ad_black.png') as n
 export type DrawerSetting = 'notifications' | 'dark' | 'looping';
 
 export type DrawerActions = {
-  /** Opens a screen by its route; screens still to come do nothing until their route exists. */
-  open(route: string): void;
+  open(route: PlainRoute): void;
   rateApp(): void;
   contactUs(): void;
   textSize(): void;
@@ -37,7 +37,6 @@ const entries: Entry[] = [
   {
     label: 'Test your English level',
     icon: 'format-list-checks',
-    // the level test's pager; this entry opens it as soon as its route is registered
     onPress: (a) => a.open('TestYourEnglishPagerPage'),
   },
   {

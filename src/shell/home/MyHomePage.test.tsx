@@ -75,7 +75,7 @@ test('a first start: the Recent tab, notifications on, looping off, "Medium" bol
   expect(screen.getByText('Larger')).toHaveStyle({ fontWeight: 'normal', fontSize: 35 });
   await fireEventAsync.press(screen.getByText('Larger'));
   await waitFor(() => expect(storedPreferences.get('textSize')).toBe('35'));
-  expect(currentTextSize).toBe(35);
+  expect(currentTextSize.get()).toBe(35);
   await waitFor(() => expect(screen.queryByText('Choose text size')).toBeNull());
 });
 

@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
@@ -20,11 +19,12 @@ import { registerAnonymousReader } from '@/profile/registerAnonymousReader';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import { IconButton } from '@/ui/IconButton';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { PlainRoute } from '@/navigation/routes';
 import { getPreference, setPreference } from '@/storage/preferences';
 import { AppBar } from '@/ui/AppBar';
-import { setCurrentTextSize } from '@/ui/currentTextSize';
+import { currentTextSize } from '@/ui/currentTextSize';
 import { loadLearnerLevel } from '@/storage/learnerLevel';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useThemeChoice } from '../ThemeSwitcher';
 import { checkForAppVersion, checkOncePerRun } from './checkForAppVersion';
 import { HomeDrawer, type DrawerActions, type DrawerSetting } from './HomeDrawer';
@@ -55,7 +55,7 @@ const tabs: { key: TabKey; label: string; view: (checkAndAct: CheckAndAct) => Re
 const ignore = () => {};
 
 async function readSavedValues() {
-  setCurrentTextSize(await getPreference('textSize'));
+  currentTextSize.set(await getPreference('textSize'));
   await loadLearnerLevel();
   return {
     notifications: await getPreference('pushNotifications'),
@@ -65,7 +65,7 @@ async function readSavedValues() {
 
 /** The reader's main screen: the bar, the three tabs and the drawer with the settings. */
 export function MyHomePage() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { themeId, setThemeId } = useThemeChoice();
   const [tab, setTab] = useState<TabKey>('recent');
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -77,15 +77,7 @@ export function MyHomePage() {
   const leaderBoard = useLeaderBoard();
   const offlineData = useContext(OfflineDataContext);
 
-  /** Opens a screen of the stack; one whose route is not registered yet does nothing. */
-  const open = useCallback(
-    (route: string) => {
-      if (navigation.getState().routeNames.includes(route as never)) {
-        navigation.navigate(route as never);
-      }
-    },
-    [navigation],
-  );
+  const open = useCallback((route: PlainRoute) => navigation.navigate(route), [navigation]);
 
   const _checkAndAct = useCallback<CheckAndAct>(
     (value) => value === 'offline' && open('SaveArticleLandingPage'),

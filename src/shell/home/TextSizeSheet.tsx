@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { setPreference } from '@/storage/preferences';
-import { currentTextSize, setCurrentTextSize, textSizes } from '@/ui/currentTextSize';
+import { currentTextSize, textSizes } from '@/ui/currentTextSize';
+import { useSharedValue } from '@/ui/sharedValue';
 import { Text } from '@/ui/Text';
 import { currentChoiceColour } from '@/ui/textColours';
 import { useTheme } from '@/ui/ThemeContext';
@@ -12,8 +13,9 @@ type Props = { visible: boolean; onClose: () => void };
 export function TextSizeSheet({ visible, onClose }: Props) {
   const theme = useTheme();
   const { colors } = theme;
+  const shownSize = useSharedValue(currentTextSize);
   const choose = async (size: number) => {
-    setCurrentTextSize(size);
+    currentTextSize.set(size);
     await setPreference('textSize', size);
     onClose();
   };
@@ -23,7 +25,7 @@ export function TextSizeSheet({ visible, onClose }: Props) {
       <View style={[styles.sheet, { backgroundColor: colors.surface }]}>
         <Text style={[styles.title, { color: colors.onSurfaceVariant }]}>Choose text size</Text>
         {textSizes.map(({ label, size }) => {
-          const current = size === currentTextSize;
+          const current = size === shownSize;
           return (
             <Pressable
               key={label}

@@ -1,14 +1,16 @@
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
 import * as feed from '@/lists/recent/recentFeed';
 
+import { crashReports } from '../../test/platform/crashReporter';
 import { storedPreferences } from '../../test/platform/preferences';
 import { pushState } from '../../test/platform/push';
 import { MyApp } from './MyApp';
 import type { ScreenProps } from '@/navigation/routes';
 import { reopenPreferencesForTest } from '@/storage/preferences';
 import { SplashScreen } from './SplashScreen';
+import * as homeDrawer from './home/HomeDrawer';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -66,4 +68,30 @@ test('an opened notification before the home screen starts makes the next reload
   await act(async () => pushState.openedHandler?.());
   expect(reset).toHaveBeenCalled();
   reset.mockRestore();
+});
+
+test('a screen that fails to draw shows "Restart", is reported once, and Restart opens the home screen', async () => {
+  jest.useRealTimers();
+  const drawer = jest.spyOn(homeDrawer, 'HomeDrawer').mockImplementation(({ open }) => {
+    if (open) throw new Error('the drawer broke');
+    return null;
+  });
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    await renderAsync(<MyApp initialRouteName="MyHomePage" />);
+    await fireEventAsync.press(await screen.findByLabelText('Menu'));
+    await screen.findByText('Something went wrong');
+    const screenReports = () =>
+      crashReports.filter(({ reason }) => reason === 'Logger: Error rendering screen');
+    expect(screenReports()).toEqual([expect.objectContaining({ fatal: false })]);
+
+    drawer.mockImplementation(() => null);
+    await fireEventAsync.press(screen.getByText('Restart'));
+    await screen.findByLabelText('Menu');
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screenReports()).toHaveLength(1);
+  } finally {
+    drawer.mockRestore();
+    quiet.mockRestore();
+  }
 });

@@ -19,6 +19,7 @@ import { ThemeContext } from '@/ui/ThemeContext';
 
 import { AppColors } from '@/ui/appColors';
 import type { RootStackParamList } from '@/navigation/routes';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { linking } from './linking';
 import { initialRouteName as startScreen, preloadScreens, routes } from './routes';
 import { themeOf } from '@/ui/themes';
@@ -55,6 +56,12 @@ export function MyApp({
   const [leaderBoard] = useState(() => new LeaderBoardProvider());
   // the one downloader of the app, for as long as it runs
   const [offlineData] = useState(() => new OfflineDataProvider(DatabaseHelper.instance));
+  // a restart after a screen failed to draw builds the screens anew from the home screen
+  const [screens, setScreens] = useState({ start: initialRouteName, restarts: 0 });
+  const restart = () => {
+    setOnSplash(false);
+    setScreens(({ restarts }) => ({ start: 'MyHomePage', restarts: restarts + 1 }));
+  };
 
   useEffect(() => {
     push.setOpenedHandler(_handleNotificationOpened);
@@ -90,30 +97,33 @@ export function MyApp({
               return (
                 <ThemeContext.Provider value={theme.theme}>
                   <PortalHost>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      theme={theme.navigation}
-                      documentTitle={{ formatter: () => 'Lexora' }}
-                      linking={linking}
-                      // Every start, a reload of the page too, opens on the start screen, whatever the
-                      // address says: a screen's story or answers do not survive the reload.
-                      initialState={{ routes: [{ name: initialRouteName }] }}
-                      onStateChange={reportScreen}
-                      onReady={preloadAfterFirstFrame}
-                    >
-                      <Stack.Navigator
-                        initialRouteName={initialRouteName}
-                        screenOptions={{ headerShown: false }}
+                    <AppErrorBoundary onRestart={restart}>
+                      <NavigationContainer
+                        key={screens.restarts}
+                        ref={navigationRef}
+                        theme={theme.navigation}
+                        documentTitle={{ formatter: () => 'Lexora' }}
+                        linking={linking}
+                        // Every start, a reload of the page too, opens on the start screen, whatever the
+                        // address says: a screen's story or answers do not survive the reload.
+                        initialState={{ routes: [{ name: screens.start }] }}
+                        onStateChange={reportScreen}
+                        onReady={preloadAfterFirstFrame}
                       >
-                        {Object.entries(routes).map(([name, component]) => (
-                          <Stack.Screen
-                            key={name}
-                            name={name as keyof RootStackParamList}
-                            component={component as ComponentType<object>}
-                          />
-                        ))}
-                      </Stack.Navigator>
-                    </NavigationContainer>
+                        <Stack.Navigator
+                          initialRouteName={screens.start}
+                          screenOptions={{ headerShown: false }}
+                        >
+                          {Object.entries(routes).map(([name, component]) => (
+                            <Stack.Screen
+                              key={name}
+                              name={name as keyof RootStackParamList}
+                              component={component as ComponentType<object>}
+                            />
+                          ))}
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </AppErrorBoundary>
                     {!onSplash && <NoticeDialogs />}
                     <ThemeFade background={theme.navigation.colors.background} />
                   </PortalHost>

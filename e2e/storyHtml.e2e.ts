@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openHome } from './app';
+import { demoUrl, openHome } from './app';
 import { openFromFeed, shown } from './homeScreen';
 import { levelTab, longPress } from './readerScreen';
 
@@ -104,5 +104,33 @@ test('a long level opens at once and every word down to its last opens the word 
   await longPress(page, 'farthest');
   await page.getByRole('heading', { name: 'farthest', exact: true }).waitFor();
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('bold and coloured phrases read as the story has them, punctuation included', async () => {
+  const { page, context } = await openHome();
+  await openFromFeed(page, 'The world’s oldest tree');
+  await levelTab(page, 'Level 2').click();
+  const answer = await fetch(
+    new URL('wp-json/wp/v2/products?slug=the-worlds-oldest-tree-level-2', demoUrl()),
+    { headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` } },
+  );
+  const [post] = (await answer.json()) as { content: { rendered: string } }[];
+  // the paragraphs as a browser shows the same HTML
+  const paragraphs = await page.evaluate((html) => {
+    const body = new DOMParser().parseFromString(html, 'text/html').body;
+    return Array.from(body.querySelectorAll('p'), (p) =>
+      (p.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    );
+  }, post.content.rendered);
+  const styled = paragraphs.filter((text) => /tree\. |slowly, /.test(text));
+  expect(styled).toHaveLength(2);
+  for (const text of styled) {
+    const paragraph = shown(page, text).first();
+    await paragraph.waitFor();
+    expect(await paragraph.evaluate((element) => element.textContent)).toBe(text);
+  }
+  await longPress(page, 'world’s ');
+  await page.getByRole('heading', { name: 'world’s', exact: true }).waitFor();
   await context.close();
 });

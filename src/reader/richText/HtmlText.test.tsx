@@ -88,41 +88,87 @@ beforeEach(() => {
 
 test.each([
   [
-    'every word is a span ending in a space',
+    'every word is a span with the space after it, spaces collapsed',
     '<p>Hello, big  world.</p>',
-    ['Hello, ', 'big ', ' ', 'world. '],
+    ['Hello, ', 'big ', 'world.'],
   ],
   [
-    'a run ending in a space is followed by two',
-    '<p>one <b>two</b> three</p>',
-    ['one ', ' ', 'two', ' ', 'three '],
+    'spaces between runs collapse into one',
+    '<p>one <b> two</b> three</p>',
+    ['one ', 'two', 'three'],
   ],
   [
     'character references are decoded once',
     '<p>x&amp;lt;y&nbsp;z\u00a0w&amp;amp;&gt;</p>',
-    ['x&lt;y ', 'z ', 'w&amp;> '],
+    ['x&lt;y ', 'z ', 'w&amp;>'],
   ],
   ['a run without a space is one span', '<p>single</p>', ['single']],
   ['a line break between two words', '<p>Hello<br>World</p>', ['Hello', '\n', 'World']],
   [
-    'line breaks of the source are spaces, and a new line starts with its word',
-    '<p>one\ntwo<br />\nthree<br><br>four</p>',
-    ['one ', 'two ', '\n', 'three', '\n\n', 'four'],
+    'line breaks and tabs of the source are spaces, and a new line starts with its word',
+    '<p>one\ntwo\t<br />\nthree<br><br>four </p>',
+    ['one ', 'two', '\n', 'three', '\n\n', 'four'],
   ],
   [
     'list items on their lines, without the white space between them',
     '<ul>\n<li>One</li>\n<li>Two <b>2</b></li>\n</ul>',
-    ['One', '\n', 'Two ', ' ', '2'],
+    ['One', '\n', 'Two ', '2'],
   ],
 ])('%s', async (_case, fragment, spans) => {
   await show(fragment);
   expect(wordSpans()).toEqual(spans);
 });
 
+/** The text a reader sees: every string of the tree, in reading order. */
+function shownText(): string {
+  const text = (node: ReactTestRendererNode): string =>
+    typeof node === 'string' ? node : (node.children ?? []).map(text).join('');
+  const tree = screen.toJSON() as ReactTestRendererJSON | ReactTestRendererJSON[] | null;
+  return (Array.isArray(tree) ? tree : tree ? [tree] : []).map(text).join('');
+}
+
+test.each([
+  [
+    'bold before a full stop',
+    '<p>It is the <strong>world’s oldest living tree</strong>. It grows</p>',
+    'It is the world’s oldest living tree. It grows',
+  ],
+  [
+    'a coloured span before a comma',
+    '<p>Trees <span style="color: #1e73be;">grow very slowly</span>, so</p>',
+    'Trees grow very slowly, so',
+  ],
+  ['a bold part inside a word', '<p>It was un<b>believ</b>able.</p>', 'It was unbelievable.'],
+  [
+    'two runs with no space between them',
+    '<p><i>Rock</i><b>&amp;roll</b> school</p>',
+    'Rock&roll school',
+  ],
+  [
+    'a Word paste with an empty paragraph mark',
+    '<p class="MsoNormal"><b>Walk</b> <i>daily</i><o:p>&nbsp;</o:p></p>',
+    'Walk daily',
+  ],
+  ['white space around a styled run', '<p>a <em> b </em> c</p>', 'a b c'],
+])('styled runs read as the source: %s', async (_case, fragment, text) => {
+  await show(fragment);
+  expect(shownText()).toBe(text);
+});
+
+test.each([
+  ['<p>un<b>believ</b>able</p>', 'believ', 'unbelievable'],
+  ['<p>the <strong>world’s</strong>.</p>', 'world’s', 'world’s'],
+  ['<p><i>Rock</i><b>&amp;roll</b> school</p>', '&roll ', 'Rock&roll'],
+])('a long press on a part of a word in %s offers the whole word', async (fragment, span, word) => {
+  await show(fragment);
+  await longPress(span);
+  expect(screen.getByRole('header', { name: word })).toBeTruthy();
+});
+
 test.each([
   ['a trailing comma', '<p>Hello, world</p>', 'Hello, ', 'Hello'],
   ['a run without spaces', '<p>(quoted)</p>', '(quoted)', 'quoted'],
-  ['letters with accents', '<p>a café</p>', 'café ', 'café'],
+  ['letters with accents', '<p>a café</p>', 'café', 'café'],
   ['a typographic apostrophe', '<p>don’t stop</p>', 'don’t ', 'don’t'],
   ['quotes and a comma around it', '<p>“don’t,” she said</p>', '“don’t,” ', 'don’t'],
   [
@@ -132,7 +178,7 @@ test.each([
     "rock'n'roll",
   ],
   ['letters of another script', '<p>東京。</p>', '東京。', '東京'],
-  ['digits and a full stop', '<p>In 2025.</p>', '2025. ', '2025'],
+  ['digits and a full stop', '<p>In 2025.</p>', '2025.', '2025'],
 ])(
   'a long press on a word with %s opens the sheet for the cleaned word',
   async (_case, fragment, span, word) => {
@@ -194,7 +240,7 @@ test.each([
   expect(await screen.findByLabelText('Web page')).toHaveTextContent(address);
   expect(screen.getByText('Translation')).toBeTruthy();
   await fireEventAsync.press(screen.getByLabelText('Back'));
-  expect(screen.getByText('reader ')).toBeTruthy();
+  expect(screen.getByText('reader')).toBeTruthy();
 });
 
 test.each([

@@ -25,20 +25,16 @@ type LongPress = (() => void) | undefined;
 type Recognizer = (word: string) => LongPress;
 
 // The character references of serialised text, each decoded once, so "&amp;lt;" shows "&lt;". Line
-// breaks in the text are white space, as in any HTML; lines break where the markup says.
+// breaks and tabs in the text are white space, as in any HTML; lines break where the markup says.
 const decoded: Record<string, string> = {
   '\u00a0': ' ',
   '&nbsp;': ' ',
   '&amp;': '&',
   '&lt;': '<',
   '&gt;': '>',
-  '\r\n': ' ',
-  '\n': ' ',
-  '\r': ' ',
 };
-const encoded = /\u00a0|&nbsp;|&amp;|&lt;|&gt;|\r\n?|\n/g;
-const decode = (text: string) => text.replace(encoded, (reference) => decoded[reference]);
-const blank = /^ *$/;
+const encoded = /\u00a0|&nbsp;|&amp;|&lt;|&gt;|[\t\n\f\r]/g;
+const decode = (text: string) => text.replace(encoded, (reference) => decoded[reference] ?? ' ');
 const copiedShownFor = 4000;
 
 /** One HTML fragment as one wrapped rich text whose every word opens the word sheet on a long press. */
@@ -110,35 +106,58 @@ function escapeText(text: string): string {
   return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 }
 
-/** A run as it shows: its decoded text after the line breaks that come before it. */
+/** A run as it shows: its text after the line breaks that come before it, spaces collapsed. */
 type Line = { record: NodeRecord; text: string; breaks: number };
 
 /**
- * The runs to show. Runs of white space alone are left out at the start of the fragment, before a
- * line break and at its end, and a new line starts with its first word.
+ * The runs to show, with white space collapsed as a browser collapses it: one space wherever the
+ * source has any, across the edges of runs, and none at the start or end of a line.
  */
 function visibleRuns(records: NodeRecord[]): Line[] {
-  const runs = records.map((record) => ({
-    record,
-    text: decode(record.text),
-    breaks: record.linesBefore ?? 0,
-  }));
-  // white space between words of one line stays: text before it, and after it on the same line
-  const inLine: boolean[] = [];
-  let nextBreaks: number | null = null;
-  for (let index = runs.length - 1; index >= 0; index--) {
-    inLine[index] = nextBreaks === 0;
-    if (!blank.test(runs[index].text)) nextBreaks = runs[index].breaks;
-  }
-  const shown: Line[] = [];
-  runs.forEach((run, index) => {
-    if (!blank.test(run.text)) {
-      shown.push(run.breaks > 0 ? { ...run, text: run.text.replace(/^ +/, '') } : run);
-    } else if (shown.length > 0 && inLine[index]) {
-      shown.push(run);
+  const runs: Line[] = [];
+  let spaceBefore = true;
+  for (const record of records) {
+    const breaks = runs.length === 0 ? 0 : (record.linesBefore ?? 0);
+    if (breaks > 0) {
+      runs[runs.length - 1].text = runs[runs.length - 1].text.replace(/ $/, '');
+      spaceBefore = true;
     }
+    let text = decode(record.text).replace(/ +/g, ' ');
+    if (spaceBefore) text = text.replace(/^ /, '');
+    if (text === '') continue;
+    runs.push({ record, text, breaks });
+    spaceBefore = text.endsWith(' ');
+  }
+  const last = runs.at(-1);
+  if (last) last.text = last.text.replace(/ $/, '');
+  return runs.filter((run) => run.text !== '');
+}
+
+/** A part of a run: a word or its part, with the space after it, or a space that starts a run. */
+type Part = { text: string; word?: number };
+
+/**
+ * The runs cut into words, each with the space that follows it. A word goes on across the edge of
+ * two runs with nothing between them ("un<b>believ</b>able"), so each part offers the whole word.
+ */
+function wordParts(runs: Line[]): { parts: Part[][]; words: string[] } {
+  const words: string[] = [];
+  let inWord = false;
+  const parts = runs.map((run) => {
+    if (run.breaks > 0) inWord = false;
+    return (run.text.match(/[^ ]+ ?| /g) ?? []).map((text): Part => {
+      if (text === ' ') {
+        inWord = false;
+        return { text };
+      }
+      const piece = text.trimEnd();
+      if (inWord) words[words.length - 1] += piece;
+      else words.push(piece);
+      inWord = piece === text;
+      return { text, word: words.length - 1 };
+    });
   });
-  return shown;
+  return { parts, words };
 }
 
 function _stackToTextSpan(
@@ -147,6 +166,8 @@ function _stackToTextSpan(
   recognizer: Recognizer,
 ): ReactElement {
   const runs = visibleRuns(records);
+  const { parts, words } = wordParts(runs);
+  const handlers = words.map(recognizer);
   // A fragment without runs, such as a "<br>", still takes one empty line.
   const spans =
     runs.length === 0
@@ -154,27 +175,22 @@ function _stackToTextSpan(
       : runs.map((run, key) => (
           <Fragment key={key}>
             {run.breaks > 0 && <Text>{'\n'.repeat(run.breaks)}</Text>}
-            {_textSpan(run.text, run.record.style, recognizer)}
+            {_textSpan(parts[key], run.record.style, handlers)}
           </Fragment>
         ));
   return <Text style={rootStyle}>{spans}</Text>;
 }
 
-function _textSpan(text: string, style: RunStyle, recognizer: Recognizer): ReactElement {
-  if (!text.includes(' ')) {
-    return (
-      <WordSpan style={style} onLongPress={recognizer(text)}>
-        {text}
+function _textSpan(parts: Part[], style: RunStyle, handlers: LongPress[]): ReactElement | null {
+  const spans = parts.map((part, index) =>
+    part.word === undefined ? (
+      part.text
+    ) : (
+      <WordSpan key={index} style={style} onLongPress={handlers[part.word]}>
+        {part.text}
       </WordSpan>
-    );
-  }
-  return (
-    <Text style={style}>
-      {text.split(' ').map((piece, index) => (
-        <WordSpan key={index} style={style} onLongPress={recognizer(piece)}>
-          {`${piece} `}
-        </WordSpan>
-      ))}
-    </Text>
+    ),
   );
+  if (spans.length === 1 && typeof spans[0] !== 'string') return spans[0];
+  return <Text style={style}>{spans}</Text>;
 }

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { withAlpha } from '@/ui/contrast';
+import { captionColours } from '@/ui/textColours';
 
 import { ListPicture } from './ListPicture';
 
@@ -38,7 +40,11 @@ export function PostRow({ title, date, picture, onPress, local }: RowFields) {
 
 const styles = StyleSheet.create({
   card: { width: '100%', aspectRatio: 2, justifyContent: 'flex-end', overflow: 'hidden' },
-  caption: { backgroundColor: 'rgba(0,0,0,0.26)', paddingHorizontal: 12, paddingVertical: 8 },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
-  date: { color: '#E0E0E0', fontWeight: 'bold', fontSize: 12, marginTop: 2 },
+  caption: {
+    backgroundColor: withAlpha(captionColours.band, captionColours.bandAlpha),
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  title: { color: captionColours.title, fontWeight: 'bold', fontSize: 14 },
+  date: { color: captionColours.date, fontWeight: 'bold', fontSize: 12, marginTop: 2 },
 });

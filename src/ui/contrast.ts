@@ -59,3 +59,11 @@ export function withAlpha(colour: string, alpha: number): string {
   if (!rgb) throw new Error(`Not a colour: ${colour}`);
   return `rgba(${rgb.join(', ')}, ${alpha})`;
 }
+
+/** The opaque colour that `colour` at `alpha` opacity makes when drawn over `background`. */
+export function drawnOver(colour: string, alpha: number, background: string): string {
+  const top = channels(colour);
+  const bottom = channels(background);
+  if (!top || !bottom) throw new Error(`Not a colour pair: ${colour} over ${background}`);
+  return toHex(top.map((value, index) => value * alpha + bottom[index] * (1 - alpha)));
+}

@@ -1,5 +1,5 @@
 import { AppColors } from './appColors';
-import { readableOn } from './contrast';
+import { drawnOver, readableOn } from './contrast';
 import type { AppTheme } from './themes';
 
 /**
@@ -10,6 +10,20 @@ export const onPrimaryText = { color: '#ffffff', fontWeight: 'bold' } as const;
 
 /** The primary colour as text: on white (the selected home tab, the start screen), bold. */
 export const primaryText = { color: AppColors.primary, fontWeight: 'bold' } as const;
+
+/**
+ * The caption band of a picture card. It darkens the picture under the title and the date enough
+ * for both to be read on a white picture as well as on a black one.
+ */
+export const captionColours = {
+  band: '#000000',
+  bandAlpha: 0.62,
+  title: '#ffffff',
+  date: '#e0e0e0',
+};
+
+/** The search field's hint: white, as the bold text typed there. */
+export const searchHintColour = onPrimaryText.color;
 
 export const toastColours = { text: '#ffffff', background: '#323232' } as const;
 export const messageBarColours = { text: '#000000', background: '#ffffff' } as const;
@@ -41,10 +55,13 @@ export function textPairs(theme: AppTheme): TextPair[] {
     largeOrBold,
   });
   const card = categoryCard(theme);
+  const captionOn = (picture: string) =>
+    drawnOver(captionColours.band, captionColours.bandAlpha, picture);
   return [
     pair('story text, headings, labels', colors.onSurface, colors.background),
     pair('sheets, drawer, dialogs', colors.onSurface, colors.surface),
     pair('dates of search rows, sheet titles', colors.onSurfaceVariant, colors.surface),
+    pair('dates of compact rows', colors.onSurfaceVariant, colors.background),
     pair('level tab', colors.onSurface, colors.background),
     pair('selected level tab', colors.onSecondaryContainer, colors.secondaryContainer),
     pair('"Translate" button', colors.onPrimary, colors.primary, true),
@@ -56,6 +73,11 @@ export function textPairs(theme: AppTheme): TextPair[] {
     pair('"Offline mode" in the drawer', offlineTextColour(theme), colors.surface),
     pair('the download page', offlineTextColour(theme), colors.background),
     pair('the search field in the bar', onPrimaryText.color, AppColors.primary, true),
+    pair('the search field\u2019s hint', searchHintColour, AppColors.primary, true),
+    pair('a card\u2019s title on a white picture', captionColours.title, captionOn('#ffffff')),
+    pair('a card\u2019s date on a white picture', captionColours.date, captionOn('#ffffff')),
+    pair('a card\u2019s title on a black picture', captionColours.title, captionOn('#000000')),
+    pair('a card\u2019s date on a black picture', captionColours.date, captionOn('#000000')),
     pair('speed button', colors.secondary, colors.background),
     pair('dialog actions', colors.secondary, colors.elevation.level3),
     pair('category card', card.text, card.background, true),

@@ -6,7 +6,7 @@ import { StoryMap } from '@/content/storyMap';
 import type { ScreenProps } from '@/navigation/routes';
 import { AppBar } from '@/ui/AppBar';
 import { IconButton } from '@/ui/IconButton';
-import { onPrimaryText } from '@/ui/textColours';
+import { onPrimaryText, searchHintColour } from '@/ui/textColours';
 import { useTheme } from '@/ui/ThemeContext';
 
 import { EmptyView } from '../EmptyView';
@@ -103,7 +103,7 @@ export function DataSearch({ navigation }: ScreenProps<'DataSearch'>) {
             autoCorrect={false}
             returnKeyType="search"
             placeholder="Search"
-            placeholderTextColor="rgba(255,255,255,0.7)"
+            placeholderTextColor={searchHintColour}
             selectionColor="#fff"
             accessibilityLabel="Search"
             style={styles.query}

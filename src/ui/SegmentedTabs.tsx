@@ -1,8 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { currentTextSize } from './currentTextSize';
-import { useSharedValue } from './sharedValue';
-
 export type SegmentColours = {
   border: string;
   background: string;
@@ -28,7 +25,6 @@ type Props<Key extends string> = {
 /** A row of segments of which one is the current tab, marked selected also for screen readers. */
 export function SegmentedTabs<Key extends string>(props: Props<Key>) {
   const { tabs, current, onChange, colours, frame, segmentHeightPadding, bold } = props;
-  const textSize = useSharedValue(currentTextSize);
   return (
     <View role="tablist" style={[styles.control, { borderColor: colours.border }, frame]}>
       {tabs.map(({ key, label, note }, index) => {
@@ -64,13 +60,7 @@ export function SegmentedTabs<Key extends string>(props: Props<Key>) {
             </Text>
             {note && (
               <Text
-                style={[
-                  styles.note,
-                  {
-                    color: selected ? colours.selectedText : colours.text,
-                    fontSize: Math.round(textSize * 0.75),
-                  },
-                ]}
+                style={[styles.note, { color: selected ? colours.selectedText : colours.text }]}
               >
                 {note}
               </Text>
@@ -85,5 +75,6 @@ export function SegmentedTabs<Key extends string>(props: Props<Key>) {
 const styles = StyleSheet.create({
   control: { flexDirection: 'row', borderWidth: 1, overflow: 'hidden' },
   segment: { flex: 1, alignItems: 'center' },
-  note: { fontWeight: 'bold' },
+  // a label's own size: the reader's text size is the story's, not the labels' around it
+  note: { fontWeight: 'bold', fontSize: 12 },
 });

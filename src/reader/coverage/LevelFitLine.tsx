@@ -1,7 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { currentTextSize } from '@/ui/currentTextSize';
-import { useSharedValue } from '@/ui/sharedValue';
 import { useTheme } from '@/ui/ThemeContext';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -15,12 +13,8 @@ type Props = {
 /** One quiet line under the level tabs: how much of this level the reader knows, or the way to find out. */
 export function LevelFitLine({ knownWords, share }: Props) {
   const { colors } = useTheme();
-  const textSize = useSharedValue(currentTextSize);
   const navigation = useAppNavigation();
-  const style = [
-    styles.line,
-    { color: colors.onSurfaceVariant, fontSize: Math.round(textSize * 0.875) },
-  ];
+  const style = [styles.line, { color: colors.onSurfaceVariant }];
   if (knownWords === null) {
     return (
       <Text
@@ -42,6 +36,7 @@ export function LevelFitLine({ knownWords, share }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'center', marginHorizontal: 12, marginBottom: 4 },
+  // a note's own size, whatever the story's text size
+  line: { textAlign: 'center', marginHorizontal: 12, marginBottom: 4, fontSize: 14 },
   link: { textDecorationLine: 'underline' },
 });

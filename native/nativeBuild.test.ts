@@ -1,3 +1,4 @@
+import { execFileSync } from 'child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
@@ -182,3 +183,30 @@ test.each(['android', 'ios'] as const)('the %s bundle builds as Hermes bytecode'
     `${platform} bundle: ${(statSync(bundle).size / 1024).toFixed(0)} KB of Hermes bytecode`,
   );
 });
+
+test.each(['android', 'ios'] as const)(
+  'the %s build links only modules the app installs',
+  (platform) => {
+    const run = (command: string, ...args: string[]) =>
+      execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    const linked = (command: string) =>
+      JSON.parse(
+        run('npx', 'expo-modules-autolinking', command, '--platform', platform, '--json'),
+      ) as {
+        modules?: { packageName: string }[];
+        dependencies?: Record<string, unknown>;
+      };
+    const modules = [
+      ...Object.keys(linked('react-native-config').dependencies ?? {}),
+      ...(linked('resolve').modules ?? []).map((module) => module.packageName),
+    ];
+    // what the benchmarks' blank templates bring along (the status bar) is for them alone
+    const installed = new Set(
+      run('npm', 'ls', '--omit=dev', '--all', '--parseable')
+        .split('\n')
+        .map((folder) => folder.split('node_modules/').pop()),
+    );
+    expect(modules.filter((module) => !installed.has(module))).toEqual([]);
+    console.log(`${platform} autolinked: ${[...new Set(modules)].sort().join(', ')}`);
+  },
+);

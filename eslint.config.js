@@ -24,7 +24,7 @@ const platformOnly = [
 // a folder missing from the table (a new feature) may be imported by nothing but the shell.
 const layers = [
   ['shell'],
-  ['reader', 'levelTest', 'offline', 'profile'],
+  ['reader', 'levelTest', 'offline', 'profile', 'words'],
   ['lists', 'notices'],
   ['ui', 'navigation'],
   ['storage'],
@@ -56,6 +56,8 @@ const platformRestriction = {
       importNames: ['useNavigation', 'StackActions', 'CommonActions'],
       message: "Use useAppNavigation from '@/navigation/useAppNavigation'.",
     },
+    // one module holds the scheduler, so its interface changes in one place
+    { name: 'ts-fsrs', message: "Schedule reviews through '@/words/reviewSchedule'." },
   ],
   patterns: [
     // a family's full glyph map is hundreds of KB; src/ui/Icon holds the names the app draws
@@ -93,6 +95,18 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', platformRestriction] },
+  },
+  {
+    files: ['src/words/reviewSchedule.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...platformRestriction,
+          paths: platformRestriction.paths.filter(({ name }) => name !== 'ts-fsrs'),
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],

@@ -27,6 +27,7 @@ const layers = [
   ['reader', 'levelTest', 'offline', 'profile', 'words'],
   ['lists', 'notices'],
   ['ui', 'navigation'],
+  ['language'],
   ['storage'],
   ['content'],
   ['platform'],

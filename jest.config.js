@@ -47,7 +47,7 @@ module.exports = {
   preset: 'jest-expo',
   // tests talk real HTTP and SQLite on a machine that other builds keep busy
   testTimeout: 60_000,
-  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/server'],
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/server', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],

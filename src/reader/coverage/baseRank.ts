@@ -1,4 +1,4 @@
-import { baseForm } from './baseForm';
+import { baseForm } from '@/language/baseForm';
 import { frequentWords } from './frequentWords';
 
 let ranks: Map<string, number> | null = null;

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { loadSite } from '../../../server/siteContent';
 import { seededRandom } from '../../../test/seededRandom';
-import { baseForm } from './baseForm';
+import { baseForm } from '@/language/baseForm';
 import { frequentWords } from './frequentWords';
 // the linter resolves both to the browser file, which Jest does not
 // eslint-disable-next-line import/no-duplicates

@@ -1,0 +1,1 @@
+export type PartOfSpeech = 'noun' | 'verb' | 'adjective' | 'adverb';

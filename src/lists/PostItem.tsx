@@ -5,16 +5,16 @@ import { storyRow } from './storyRow';
 
 type Props = { post: JsonMap; onPress: () => void; localPicture?: string | null };
 
-/** A compact row for a story map; a saved story passes its picture file. */
+/** A compact row for a story map; a saved story passes its picture file, or null for none. */
 export function PostItem({ post, onPress, localPicture }: Props) {
   const fields = storyRow(post);
   if (!fields) return null;
-  const local = typeof localPicture === 'string';
+  const local = localPicture !== undefined;
   return (
     <PostSearchRow
       title={fields.title}
       date={fields.date}
-      picture={local ? localPicture : fields.picture}
+      picture={local ? (localPicture ?? null) : fields.picture}
       onPress={onPress}
       local={local}
     />

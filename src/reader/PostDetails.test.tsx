@@ -30,6 +30,7 @@ import { network, resetNetwork } from '../../test/platform/connectivity';
 import { files, resetDocumentsDirectory } from '../../test/platform/files';
 import { shared, shareSheetState } from '../../test/platform/share';
 import { firestore } from '../../test/platform/firestore';
+import { logRequests } from '../../test/requestLog';
 import { PostDetails } from './PostDetails';
 import { selectedLevel } from './selectedLevel';
 
@@ -266,9 +267,12 @@ describe('a saved copy', () => {
       [1, 2, 3].map(async (level) => {
         const audioPath = join(audios, `${story}-${level}-audio.wav`);
         writeFileSync(audioPath, makeWav(1000 * level));
+        const record = await storyBySlug(`${story}-level-${level}`);
+        // only a level with a recording has a file of it
+        const { acf } = record as { acf: { level_audio?: string | null } | [] };
         return ArticleData.fromJson({
-          ...(await storyBySlug(`${story}-level-${level}`)),
-          audio_path: audioPath,
+          ...record,
+          audio_path: !Array.isArray(acf) && acf.level_audio ? audioPath : null,
         });
       }),
     );
@@ -304,6 +308,34 @@ describe('a saved copy', () => {
     expect(selectedLevel.get()).toBe('level_2');
     expect(slugs).toEqual([]);
   });
+  // each level with a video and no recording, and a level whose text holds a picture and a
+  // [video] player as WordPress renders them
+  test.each([
+    ['the-lost-dog-who-came-home', ['Level 1', 'Level 2', 'Level 3'], false],
+    ['why-we-need-sleep', ['Level 3'], true],
+  ])(
+    '%s, saved, reads offline at every level without asking the network',
+    async (story, videoLevels, pictureInText) => {
+      const copies = [await savedCopy(story), await savedCopy('a-library-on-wheels')];
+      const requests = logRequests();
+      await openFromList({
+        post: ArticleData.toJson(copies[0].level1!),
+        offlineRecord: copies[0],
+        offlineRecords: copies,
+      });
+      for (const level of ['Level 1', 'Level 2', 'Level 3']) {
+        await pickLevel(level);
+        await screen.findByText('More articles');
+        expect(screen.getByText(rowTitle(ArticleData.toJson(copies[1].level1!)))).toBeTruthy();
+        expect(screen.queryAllByText('The video needs a connection').length > 0).toBe(
+          videoLevels.includes(level),
+        );
+      }
+      expect(screen.queryByText('The picture needs a connection') !== null).toBe(pictureInText);
+      expect(requests).toEqual([]);
+    },
+  );
+
   test('a saved copy without its level 1 record shows "Error" on Level 1', async () => {
     const copy = { ...(await savedCopy('a-library-on-wheels')), level1: null };
     await openFromList({

@@ -16,10 +16,10 @@ jest.mock('@/platform/video', () => {
 const png =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
-async function show(html: string) {
+async function show(html: string, offline = false) {
   await renderAsync(
     <PortalHost>
-      <HTMLView html={html} textSize={18} />
+      <HTMLView html={html} textSize={18} offline={offline} />
     </PortalHost>,
   );
 }
@@ -110,6 +110,18 @@ describe('HTMLView', () => {
     await show('<video src="file:///sdcard/a.mp4"></video>');
     expect(screen.getByLabelText('Video placeholder')).toBeTruthy();
     expect(screen.queryAllByLabelText(/^Video http/)).toEqual([]);
+  });
+
+  test('read offline, pictures and videos give way to a note; what the story holds stays', async () => {
+    await show(
+      `<figure>Caption<img src="https://p.example/c.jpg"><video src="https://v.example/c.mp4"></video></figure><img src="data:image/png;base64,${png}">`,
+      true,
+    );
+    expect(pictures()).toEqual([`data:image/png;base64,${png} none`]);
+    expect(screen.queryAllByLabelText(/^Video /)).toEqual([]);
+    expect(screen.getByText('The picture needs a connection')).toBeTruthy();
+    expect(screen.getByText('The video needs a connection')).toBeTruthy();
+    expect(screen.getByText('Caption')).toBeTruthy();
   });
 
   test('a long level shows its first blocks at once and the rest as they come into view', async () => {

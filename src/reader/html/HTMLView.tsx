@@ -9,6 +9,7 @@ import { HtmlText } from '@/reader/richText/HtmlText';
 import type { HtmlBlock } from './blockHtmlParser';
 import { HtmlParser } from './blockHtmlParser';
 import { HtmlPicture } from './HtmlPicture';
+import { NeedsConnection } from './NeedsConnection';
 
 const placeholder = require('../../../assets/images/placeholder.jpg') as number;
 
@@ -20,6 +21,8 @@ export type HTMLViewProps = {
   /** What scrolls under the text. */
   footer?: ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** A saved story read without a connection: pictures and videos of the web are not asked for. */
+  offline?: boolean;
 };
 
 // About two screens of blocks at first; the rest render as they come into view, so a long level
@@ -27,7 +30,13 @@ export type HTMLViewProps = {
 const firstBlocks = 8;
 
 /** A level's text as pictures, videos and rich text, one under the other, in a scrolling list. */
-export function HTMLView({ html, textSize, footer, contentContainerStyle }: HTMLViewProps) {
+export function HTMLView({
+  html,
+  textSize,
+  footer,
+  contentContainerStyle,
+  offline = false,
+}: HTMLViewProps) {
   const blocks = useMemo(() => new HtmlParser(textSize).HParse(html), [html, textSize]);
   return (
     <FlatList
@@ -35,7 +44,7 @@ export function HTMLView({ html, textSize, footer, contentContainerStyle }: HTML
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => (
         <View style={styles.block}>
-          <BlockView block={item} />
+          <BlockView block={item} offline={offline} />
         </View>
       )}
       initialNumToRender={firstBlocks}
@@ -47,13 +56,15 @@ export function HTMLView({ html, textSize, footer, contentContainerStyle }: HTML
   );
 }
 
-function BlockView({ block }: { block: HtmlBlock }) {
+function BlockView({ block, offline }: { block: HtmlBlock; offline: boolean }) {
   switch (block.kind) {
     case 'networkPicture':
+      if (offline) return <NeedsConnection media="picture" />;
       return <HtmlPicture uri={block.uri} cachePolicy="disk" contentFit="contain" />;
     case 'memoryPicture':
       return <HtmlPicture uri={block.uri} cachePolicy="none" contentFit="cover" />;
     case 'inlineVideo':
+      if (offline) return <NeedsConnection media="video" />;
       return <InlineVideo uri={block.uri} />;
     case 'videoPlaceholder':
       return (

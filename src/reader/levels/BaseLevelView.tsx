@@ -128,6 +128,7 @@ function LevelContent({
         html={built.content}
         textSize={textSize}
         contentContainerStyle={styles.column}
+        offline={built.offline}
         footer={
           <View>
             {!view.offlineRecord && (
@@ -152,7 +153,7 @@ function LevelContent({
               <PostItem
                 key={String(entry.post.id)}
                 post={entry.post as JsonMap}
-                localPicture={entry.picturePath}
+                localPicture={entry.localPicture}
                 onPress={() => void openArticle(entry)}
               />
             ))}

@@ -8,9 +8,12 @@ import type { LevelViewData } from './levelViewData';
 export type LevelMedia =
   | { kind: 'audio'; url: string; isLocalFile: boolean }
   | { kind: 'video'; record: JsonMap }
+  /** A saved copy whose level plays from the network only: a quiet note instead of a player. */
+  | { kind: 'needsConnection'; media: 'video' | 'recording' }
   | { kind: 'none' };
 
-export type MoreArticle = { post: JsonMap; picturePath: string | null };
+/** An entry of "More articles"; a saved story brings its picture file, or null for none. */
+export type MoreArticle = { post: JsonMap; localPicture?: string | null };
 
 export type BuiltLevel =
   | { kind: 'empty' }
@@ -18,7 +21,7 @@ export type BuiltLevel =
       kind: 'content';
       record: JsonMap;
       content: string;
-      /** Read from a saved copy: only saved records carry a local recording. */
+      /** Read from a saved copy: nothing of it comes from the network. */
       offline: boolean;
       media: LevelMedia;
       moreArticles: MoreArticle[];
@@ -52,11 +55,9 @@ function moreArticles(view: LevelViewData, offline: boolean, moreNews: JsonMap[]
     ? (view.offlineRecords ?? []).flatMap((saved) => {
         const record = rule.savedRecord(saved);
         if (!record || rule.savedId(saved) === rule.currentSavedId(view)) return [];
-        return [{ post: ArticleData.toJson(record), picturePath: saved.picturePath }];
+        return [{ post: ArticleData.toJson(record), localPicture: saved.picturePath }];
       })
-    : moreNews
-        .filter((story) => story.id !== rule.currentId(view))
-        .map((post) => ({ post, picturePath: null }));
+    : moreNews.filter((story) => story.id !== rule.currentId(view)).map((post) => ({ post }));
   return entries.slice(0, moreArticlesShown);
 }
 
@@ -73,23 +74,30 @@ export function buildLevel(view: LevelViewData, data: unknown, moreNews: JsonMap
     (html, [from, to]) => html.replaceAll(from, to),
     rendered,
   );
-  const audioPath = typeof record.audio_path === 'string' ? record.audio_path : null;
-  const offline = audioPath !== null;
-  const audio = levelAudio(record);
-  // A level with neither a recording nor a video code has nothing to show at the top; a
-  // placeholder there would open an empty page.
-  const media: LevelMedia =
-    audio !== null
-      ? { kind: 'audio', url: offline ? audioPath : audio, isLocalFile: offline }
-      : Parser.getYoutubeCode(record) !== ''
-        ? { kind: 'video', record }
-        : { kind: 'none' };
+  // A story opened from the store is read offline whatever its media: its records and files
+  // are all it has.
+  const offline = view.offlineRecord !== null;
   return {
     kind: 'content',
     record,
     content,
     offline,
-    media,
+    media: levelMedia(record, offline),
     moreArticles: moreArticles(view, offline, moreNews),
   };
+}
+
+function levelMedia(record: JsonMap, offline: boolean): LevelMedia {
+  const audio = levelAudio(record);
+  if (audio !== null) {
+    if (!offline) return { kind: 'audio', url: audio, isLocalFile: false };
+    const saved = typeof record.audio_path === 'string' ? record.audio_path : null;
+    return saved
+      ? { kind: 'audio', url: saved, isLocalFile: true }
+      : { kind: 'needsConnection', media: 'recording' };
+  }
+  // A level with neither a recording nor a video code has nothing to show at the top; a
+  // placeholder there would open an empty page.
+  if (Parser.getYoutubeCode(record) === '') return { kind: 'none' };
+  return offline ? { kind: 'needsConnection', media: 'video' } : { kind: 'video', record };
 }

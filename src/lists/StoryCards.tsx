@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/content/recordCodec';
@@ -8,6 +8,7 @@ import { useTheme } from '@/ui/ThemeContext';
 import { EmptyView } from './EmptyView';
 import type { Shown } from './feedShown';
 import { FeedRow } from './FeedRow';
+import { firstRowsDrawn } from './firstRows';
 import { DoubleBounce, ProgressView } from './ProgressView';
 import { useViewedMarks } from './useViewedMarks';
 import { usePullRefresh } from './usePullRefresh';
@@ -47,6 +48,9 @@ export function StoryCards({
   const viewed = useViewedMarks(shown.kind === 'posts' ? shown.posts : noPosts, refreshKey);
   const pull = usePullRefresh(onRefresh);
   const refreshControl = onRefresh && <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+  useEffect(() => {
+    if (shown.kind !== 'progress') firstRowsDrawn();
+  }, [shown.kind]);
   if (shown.kind === 'failed') return failure(shown.error);
   if (shown.kind === 'progress' || shown.posts.length === 0) {
     return (

@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { afterFirstRows } from '@/lists/firstRows';
 import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
 import { NoticeDialogs } from '@/notices/NoticeDialogs';
 import { OfflineDataContext } from '@/offline/OfflineDataContext';
@@ -32,12 +33,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const _handleNotificationOpened = () => DataReloadTimer.reloadOnNextResume();
 
 /**
- * The browser fetches the scripts of the screens a tap opens while the splash shows, so that a
- * connection lost later does not keep a story from opening; a device has them in its bundle. They
- * wait for the first frame, which they would otherwise hold back.
+ * The browser fetches the scripts of the screens a tap opens once the feed's first rows are drawn,
+ * so that a connection lost later does not keep a story from opening; a device has them in its
+ * bundle. Fetched earlier, on a slow line they would hold back the rows themselves.
  */
-const preloadAfterFirstFrame = () => {
-  if (Platform.OS === 'web') requestAnimationFrame(() => setTimeout(() => void preloadScreens()));
+const preloadAfterFirstRows = () => {
+  if (Platform.OS === 'web') afterFirstRows(() => setTimeout(() => void preloadScreens()));
 };
 
 /** Only named page routes ("/homePage") are reported as screens. */
@@ -108,7 +109,7 @@ export function MyApp({
                         // address says: a screen's story or answers do not survive the reload.
                         initialState={{ routes: [{ name: screens.start }] }}
                         onStateChange={reportScreen}
-                        onReady={preloadAfterFirstFrame}
+                        onReady={preloadAfterFirstRows}
                       >
                         <Stack.Navigator
                           initialRouteName={screens.start}

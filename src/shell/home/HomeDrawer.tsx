@@ -9,6 +9,7 @@ import { Switch } from '@/ui/Switch';
 import { Text } from '@/ui/Text';
 import { useTheme } from '@/ui/ThemeContext';
 import { useBackClose } from '@/ui/useBackClose';
+import { useReduceMotion } from '@/ui/useReduceMotion';
 import { offlineTextColour } from '@/ui/textColours';
 
 const logo = require('../../../assets/images/logo-app-lexora.png') as number;
@@ -62,14 +63,17 @@ type Props = {
 export function HomeDrawer({ open, onClose, settings, actions }: Props) {
   const theme = useTheme();
   const [shift] = useState(() => new Animated.Value(0));
+  const still = useReduceMotion();
   useBackClose(open, onClose);
   useEffect(() => {
+    // a reader who asked for less motion gets the panel in place at once
+    if (still) return shift.setValue(open ? 1 : 0);
     Animated.timing(shift, {
       toValue: open ? 1 : 0,
       duration: 200,
       useNativeDriver: false,
     }).start();
-  }, [open, shift]);
+  }, [open, shift, still]);
   if (!open) return null;
 
   const offlineColour = offlineTextColour(theme);

@@ -13,9 +13,9 @@ import type { ThemeId } from '@/ui/themes';
 
 type ThemeChoice = { themeId: ThemeId; setThemeId(id: ThemeId): Promise<void> };
 
-const ThemeContext = createContext<ThemeChoice>({ themeId: 0, setThemeId: async () => {} });
+const ThemeChoiceContext = createContext<ThemeChoice>({ themeId: 0, setThemeId: async () => {} });
 
-export const useThemeChoice = () => useContext(ThemeContext);
+export const useThemeChoice = () => useContext(ThemeChoiceContext);
 
 /** Holds the theme id: theme 0 until the stored id is read, then the stored one; keeps every change. */
 export function ThemeSwitcher({ children }: { children: (themeId: ThemeId) => ReactNode }) {
@@ -38,5 +38,7 @@ export function ThemeSwitcher({ children }: { children: (themeId: ThemeId) => Re
   }, []);
 
   const choice = useMemo(() => ({ themeId, setThemeId }), [themeId, setThemeId]);
-  return <ThemeContext.Provider value={choice}>{children(themeId)}</ThemeContext.Provider>;
+  return (
+    <ThemeChoiceContext.Provider value={choice}>{children(themeId)}</ThemeChoiceContext.Provider>
+  );
 }

@@ -64,5 +64,8 @@ module.exports = {
     [`^@/platform/(${testAdapters.join('|')})$`]: '<rootDir>/test/platform/$1',
     [`^@/platform/(${browserAdapters.join('|')})$`]: '<rootDir>/src/platform/$1/index.web.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // test support and the demo service, without climbing out of src/ by relative paths
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@server/(.*)$': '<rootDir>/server/$1',
   },
 };

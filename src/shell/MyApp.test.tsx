@@ -3,7 +3,7 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
 import * as feed from '@/lists/recent/recentFeed';
 
-import { crashReports } from '../../test/platform/crashReporter';
+import { crashReports } from '@test/platform/crashReporter';
 import { storedPreferences } from '../../test/platform/preferences';
 import { pushState } from '../../test/platform/push';
 import { MyApp } from './MyApp';

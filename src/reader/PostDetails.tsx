@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -21,21 +20,15 @@ import { LevelFitLine } from './coverage/LevelFitLine';
 import { suitedLevel, useLevelCoverage } from './coverage/useLevelCoverage';
 import { currentVideoUrl } from './video/currentVideoUrl';
 import { favouriteRecord } from './favouriteRecord';
-import type { LevelViewProps } from './levels/BaseLevelView';
-import { Level1View } from './levels/Level1View';
-import { Level2View } from './levels/Level2View';
-import { Level3View } from './levels/Level3View';
+import { BaseLevelView } from './levels/BaseLevelView';
 import { createLevelView, type LevelViewData } from './levels/levelViewData';
 import { LevelSelector } from './LevelSelector';
 import { selectedLevel } from './selectedLevel';
 
-const levelViews: Record<LevelKey, ComponentType<LevelViewProps>> = {
-  level_1: Level1View,
-  level_2: Level2View,
-  level_3: Level3View,
-};
+const levelKeys: readonly string[] = ['level_1', 'level_2', 'level_3'] satisfies LevelKey[];
 
-const isLevelKey = (key: unknown): key is LevelKey => typeof key === 'string' && key in levelViews;
+const isLevelKey = (key: unknown): key is LevelKey =>
+  typeof key === 'string' && levelKeys.includes(key);
 
 /** One story: the level tabs, the level shown, and the bar with share and the favourite star. */
 export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
@@ -113,8 +106,8 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
 
   let body = null;
   if (isLevelKey(level)) {
-    const LevelView = levelViews[level];
-    body = <LevelView key={level} view={viewOf(level)} />;
+    // the levels differ only in where their data comes from, which the view's data says
+    body = <BaseLevelView key={level} view={viewOf(level)} />;
   }
 
   return (

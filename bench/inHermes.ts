@@ -11,13 +11,9 @@ const hostFolders: Partial<Record<NodeJS.Platform, string>> = {
   win32: 'win64-bin',
 };
 
-/**
- * Runs `script` in Hermes, the engine that runs the app on phones, and returns what it prints.
- * `script` may import the app's modules: they are resolved as on a phone, and the whole is
- * compiled by the app's Babel preset, as a phone build compiles it.
- */
-export function runInHermes(script: string): string {
-  const bundled = buildSync({
+/** `script` with the app's modules it imports, as one file that needs no modules beside it. */
+const bundled = (script: string) =>
+  buildSync({
     stdin: { contents: script, resolveDir: __dirname, loader: 'ts' },
     bundle: true,
     format: 'iife',
@@ -25,7 +21,18 @@ export function runInHermes(script: string): string {
     tsconfig: join(__dirname, '../tsconfig.json'),
     write: false,
   }).outputFiles[0].text;
-  const compiled = transformSync(bundled, {
+
+/** Runs `script`, which may import the app's modules, in a Node of its own; returns what it prints. */
+export const runInNode = (script: string): string =>
+  execFileSync(process.execPath, ['-'], { input: bundled(script), encoding: 'utf8' });
+
+/**
+ * Runs `script` in Hermes, the engine that runs the app on phones, and returns what it prints.
+ * `script` may import the app's modules: they are resolved as on a phone, and the whole is
+ * compiled by the app's Babel preset, as a phone build compiles it.
+ */
+export function runInHermes(script: string): string {
+  const compiled = transformSync(bundled(script), {
     babelrc: false,
     configFile: false,
     envName: 'production',

@@ -7,12 +7,12 @@ import {
 } from 'net';
 
 import { settings } from '@/config/settings';
-import { serverErrorContent } from '@/lists/ServerErrorView';
+import { failureView } from '@/lists/failureView';
 import { httpGet } from '@/platform/http';
 
 import { crashReports } from '../../test/platform/crashReporter';
 import { network, resetNetwork } from '../../test/platform/connectivity';
-import { runContentStep } from './contentFailure';
+import { contentFailure, runContentStep } from './contentFailure';
 
 const megabyte = 1024 * 1024;
 let server: Server;
@@ -149,10 +149,9 @@ describe('each kind of connection failure reaches its own status view', () => {
     ],
   ])('%s', async (_, address, text, shown) => {
     const url = await address();
-    const failure = await loadJson(url).catch((error: Error) => error.message);
-    expect(failure).toMatch(text);
-    expect(failure).not.toBe('expception');
-    expect(serverErrorContent(String(failure)).message).toBe(shown);
+    const error: unknown = await loadJson(url).catch((failed: unknown) => failed);
+    expect((error as Error).message).toMatch(text);
+    expect(failureView(contentFailure(error)).message).toBe(shown);
   });
 
   test('a request after a timed-out one is a fresh request that succeeds', async () => {

@@ -1,41 +1,110 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
+import { ArticleData } from '@/content/articleData';
+import type { ContentFailure } from '@/content/contentFailure';
+import { DatabaseHelper } from '@/storage/databaseHelper';
+
+import post from '../../test/fixtures/post.json';
 import { ServerErrorView } from './ServerErrorView';
 
 const maintenance =
   'We are currently doing site maintenance including this app. We apologize for the inconvenience. Please return back later.';
 const offline = 'Please make sure your internet connection is working and try again later.';
 const unable = 'Unable to connect to server properly. Please try again later.';
+const wentWrong = 'Something went wrong.';
 
-test.each([
-  ['expception', true, 'Something went wrong.', maintenance, false],
-  ['expception ', true, 'Something went wrong.', unable, false],
+const lookup = "Failed host lookup: '127.0.0.1:1' (ECONNREFUSED)";
+const refused = "Connection to '127.0.0.1:1' failed (ECONNREFUSED)";
+const timedOut = "Connection timed out: '127.0.0.1:1' (no reply within 30 s)";
+
+const savedStory = async () => {
+  const level = (slug: string) => ArticleData.fromJson({ ...post, slug });
+  await DatabaseHelper.instance.saveArticles([
+    {
+      level1: level('a-level-1'),
+      level2: level('a-level-2'),
+      level3: level('a-level-3'),
+      picturePath: null,
+      id: Number(post.id),
+      isDownloadComplete: true,
+    },
+  ]);
+};
+
+beforeEach(async () => {
+  const database = DatabaseHelper.instance;
+  for (const saved of await database.fetchSavedItems()) await database.deleteSavedArticle(saved.id);
+});
+
+// "Offline Mode" columns: without saved stories, with them (a callback is always given here)
+describe.each<[string, ContentFailure, string, string, boolean, boolean]>([
   [
-    "Failed host lookup: '127.0.0.1:1' (ECONNREFUSED)",
-    true,
+    'no network',
+    { kind: 'offline', message: lookup },
     'No internet connection',
     offline,
     true,
+    true,
   ],
   [
-    "Failed host lookup: '127.0.0.1:1' (ECONNREFUSED)",
+    'a refused connection',
+    { kind: 'unreachable', message: refused },
+    wentWrong,
+    unable,
     false,
-    'No internet connection',
-    offline,
+    true,
+  ],
+  ['no answer in time', { kind: 'timedOut', message: timedOut }, wentWrong, unable, false, true],
+  ['a server error', { kind: 'serverError', status: 503 }, wentWrong, maintenance, false, false],
+  [
+    'an error object',
+    { kind: 'errorObject', status: 401, code: 'incorrect_password' },
+    wentWrong,
+    maintenance,
+    false,
     false,
   ],
-  ['', true, 'Something went wrong.', unable, false],
-  ['Connection closed', true, 'Something went wrong.', unable, false],
-])('%j with a callback: %s', async (error, withCallback, title, message, button) => {
-  const checkAndAct = jest.fn();
-  await renderAsync(
-    <ServerErrorView error={error} checkAndAct={withCallback ? checkAndAct : undefined} />,
-  );
-  expect(screen.getByText(title)).toBeTruthy();
-  expect(screen.getByText(message)).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Offline Mode' }) !== null).toBe(button);
-  if (button) {
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Offline Mode' }));
-    expect(checkAndAct).toHaveBeenCalledWith('offline');
+  ['an unreadable reply', { kind: 'unreadable' }, wentWrong, maintenance, false, false],
+  ['a reply too large', { kind: 'tooLarge' }, wentWrong, maintenance, false, false],
+])('%s', (_, failure, title, message, offersOffline, offersOfflineWhenSaved) => {
+  test.each([
+    ['no story is saved', false, offersOffline],
+    ['a story is saved', true, offersOfflineWhenSaved],
+  ])('when %s', async (__, saved, button) => {
+    if (saved) await savedStory();
+    const checkAndAct = jest.fn();
+    await renderAsync(<ServerErrorView failure={failure} checkAndAct={checkAndAct} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    if (button) {
+      await fireEventAsync.press(await screen.findByRole('button', { name: 'Offline Mode' }));
+      expect(checkAndAct).toHaveBeenCalledWith('offline');
+    } else {
+      // the saved stories are looked up: the answer must be in before the button's absence counts
+      await DatabaseHelper.instance.fetchSavedItems();
+      await fireEventAsync(screen.getByText(message), 'layout');
+      expect(screen.queryByRole('button', { name: 'Offline Mode' })).toBeNull();
+    }
+  });
+});
+
+test('without a callback no view offers "Offline Mode"', async () => {
+  await savedStory();
+  for (const failure of [
+    { kind: 'offline', message: lookup },
+    { kind: 'unreachable', message: refused },
+  ] as const) {
+    await renderAsync(<ServerErrorView failure={failure} />);
+    await fireEventAsync(screen.getByText(failure.kind === 'offline' ? offline : unable), 'layout');
+    expect(screen.queryByRole('button', { name: 'Offline Mode' })).toBeNull();
   }
+});
+
+test('"Try again" repeats the load, and shows only when the view can repeat it', async () => {
+  const retry = jest.fn();
+  await renderAsync(<ServerErrorView failure={{ kind: 'unreadable' }} onRetry={retry} />);
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(retry).toHaveBeenCalledTimes(1);
+  await renderAsync(<ServerErrorView failure={{ kind: 'unreadable' }} />);
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });

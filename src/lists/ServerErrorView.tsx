@@ -1,54 +1,31 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { EXPCEPTION } from '@/content/contentFailure';
+import type { ContentFailure } from '@/content/contentFailure';
 import { AppColors } from '@/ui/appColors';
 
 import { EmptyView } from './EmptyView';
+import { failureView } from './failureView';
+import { TryAgain } from './TryAgain';
+import { useHasSavedStories } from './useHasSavedStories';
 
 /** The host's action callback; "offline" opens the offline mode screen. */
 export type CheckAndAct = (value: string) => void;
 
-type ErrorContent = { title: string; message: string; offersOffline: boolean };
+type Props = {
+  failure: ContentFailure;
+  checkAndAct?: CheckAndAct;
+  /** Repeats the load that failed; without it the view offers no "Try again". */
+  onRetry?: () => void;
+  /** The title and message instead of the failure's own; "Offline Mode" still follows the failure. */
+  shown?: { title: string; message: string };
+};
 
-const wentWrong = 'Something went wrong.';
-
-/** What the reader sees for a failure text, the first matching row winning. */
-const errorTable: { matches: (text: string) => boolean; content: ErrorContent }[] = [
-  {
-    matches: (text) => text === EXPCEPTION,
-    content: {
-      title: wentWrong,
-      message:
-        'We are currently doing site maintenance including this app. We apologize for the inconvenience. Please return back later.',
-      offersOffline: false,
-    },
-  },
-  {
-    matches: (text) => text.includes('Failed host lookup:'),
-    content: {
-      title: 'No internet connection',
-      message: 'Please make sure your internet connection is working and try again later.',
-      offersOffline: true,
-    },
-  },
-  {
-    matches: () => true,
-    content: {
-      title: wentWrong,
-      message: 'Unable to connect to server properly. Please try again later.',
-      offersOffline: false,
-    },
-  },
-];
-
-export const serverErrorContent = (text: string): ErrorContent =>
-  errorTable.find((row) => row.matches(text))!.content;
-
-type Props = { error: string; checkAndAct?: CheckAndAct };
-
-/** The status view of a failed load, chosen from its failure text. */
-export function ServerErrorView({ error, checkAndAct }: Props) {
-  const { title, message, offersOffline } = serverErrorContent(error);
+/** The status view of a failed load, chosen from its failure. */
+export function ServerErrorView({ failure, checkAndAct, onRetry, shown }: Props) {
+  const view = failureView(failure);
+  const { title, message } = shown ?? view;
+  const hasSaved = useHasSavedStories(view.offline === 'whenSaved' && checkAndAct !== undefined);
+  const offersOffline = view.offline === 'always' || hasSaved;
   return (
     <EmptyView title={title} message={message}>
       {offersOffline && checkAndAct && (
@@ -60,6 +37,7 @@ export function ServerErrorView({ error, checkAndAct }: Props) {
           <Text style={styles.offlineText}>Offline Mode</Text>
         </Pressable>
       )}
+      {onRetry && <TryAgain onPress={onRetry} />}
     </EmptyView>
   );
 }

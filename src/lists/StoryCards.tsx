@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ContentFailure } from '@/content/contentFailure';
 import type { JsonMap } from '@/content/recordCodec';
 import { StoryMap } from '@/content/storyMap';
 import { useTheme } from '@/ui/ThemeContext';
@@ -9,6 +10,7 @@ import { EmptyView } from './EmptyView';
 import type { Shown } from './feedShown';
 import { FeedRow } from './FeedRow';
 import { firstRowsDrawn } from './firstRows';
+import { mergeProps } from './mergeProps';
 import { DoubleBounce, ProgressView } from './ProgressView';
 import { useViewedMarks } from './useViewedMarks';
 import { usePullRefresh } from './usePullRefresh';
@@ -18,7 +20,7 @@ const noPosts: JsonMap[] = [];
 type Props = {
   shown: Shown;
   /** The status view of a failed load. */
-  failure: (error: string) => ReactElement;
+  failure: (failure: ContentFailure) => ReactElement;
   /** Pull to refresh (in a browser also by the wheel's overscroll); none for lists without it. */
   onRefresh?: () => void;
   /** Changes whenever the rows' viewed marks are to be asked again. */
@@ -51,11 +53,12 @@ export function StoryCards({
   useEffect(() => {
     if (shown.kind !== 'progress') firstRowsDrawn();
   }, [shown.kind]);
-  if (shown.kind === 'failed') return failure(shown.error);
-  if (shown.kind === 'progress' || shown.posts.length === 0) {
+  if (shown.kind !== 'posts' || shown.posts.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} {...pull}>
-        {shown.kind === 'progress' ? (
+        {shown.kind === 'failed' ? (
+          failure(shown.failure)
+        ) : shown.kind === 'progress' ? (
           <ProgressView />
         ) : (
           <EmptyView title="" message="No posts found" />
@@ -88,8 +91,7 @@ export function StoryCards({
       extraData={viewed}
       style={styles.list}
       testID={testID}
-      {...scroll}
-      {...pull}
+      {...mergeProps(scroll ?? {}, pull)}
     />
   );
 }

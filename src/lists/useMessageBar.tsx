@@ -1,16 +1,19 @@
 import { useCallback, useState } from 'react';
 
-import { Snackbar } from '@/ui/Snackbar';
+import { Snackbar, type SnackbarAction } from '@/ui/Snackbar';
 import { messageBarColours } from '@/ui/textColours';
 
-type Message = { id: number; text: string; durationMs: number };
+/** Shows a message in the bar; an action (such as "Retry") also closes it when pressed. */
+export type ShowMessage = (text: string, durationMs: number, action?: SnackbarAction) => void;
+
+type Message = { id: number; text: string; durationMs: number; action?: SnackbarAction };
 
 /** A message bar at the bottom: black centred text on white; a new message replaces the last. */
 export function useMessageBar() {
   const [message, setMessage] = useState<Message | null>(null);
-  const show = useCallback(
-    (text: string, durationMs: number) =>
-      setMessage((last) => ({ id: (last?.id ?? 0) + 1, text, durationMs })),
+  const show = useCallback<ShowMessage>(
+    (text, durationMs, action) =>
+      setMessage((last) => ({ id: (last?.id ?? 0) + 1, text, durationMs, action })),
     [],
   );
   const bar = message && (
@@ -20,6 +23,7 @@ export function useMessageBar() {
       durationMs={message.durationMs}
       onDismiss={() => setMessage((last) => (last?.id === message.id ? null : last))}
       colours={messageBarColours}
+      action={message.action}
     />
   );
   return { bar, show };

@@ -2,9 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from './Button';
 import { elevation } from './elevation';
 import { Text } from './Text';
 import { useTheme } from './ThemeContext';
+
+/** A text button at the end of the bar; pressing it also closes the bar. */
+export type SnackbarAction = { label: string; onPress: () => void };
 
 type Props = {
   message: string;
@@ -13,10 +17,11 @@ type Props = {
   onDismiss: () => void;
   /** Its own colours instead of the theme's inverse surface; the text then is centred. */
   colours?: { text: string; background: string };
+  action?: SnackbarAction;
 };
 
 /** Material's message bar at the bottom of its view: it fades in, shows its time and asks to go. */
-export function Snackbar({ message, durationMs, onDismiss, colours }: Props) {
+export function Snackbar({ message, durationMs, onDismiss, colours, action }: Props) {
   const { colors } = useTheme();
   const { bottom, left, right } = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -65,6 +70,19 @@ export function Snackbar({ message, durationMs, onDismiss, colours }: Props) {
         >
           {message}
         </Text>
+        {action && (
+          <Button
+            compact
+            bold
+            style={styles.action}
+            onPress={() => {
+              dismiss.current();
+              action.onPress();
+            }}
+          >
+            {action.label}
+          </Button>
+        )}
       </Animated.View>
     </View>
   );
@@ -75,4 +93,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', margin: 8, borderRadius: 4, minHeight: 48 },
   message: { marginHorizontal: 16, marginVertical: 14, flex: 1 },
   centred: { textAlign: 'center' },
+  action: { alignSelf: 'center', marginEnd: 8 },
 });

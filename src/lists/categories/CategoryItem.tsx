@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { fragmentText } from '@/content/fragmentText';
 import { isJsonMap } from '@/content/recordCodec';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -12,7 +13,8 @@ const hiddenNames = new Set(['Exercises', 'Information', 'Uncategorized']);
 export function CategoryItem({ category }: { category: unknown }) {
   const navigation = useAppNavigation();
   if (!isJsonMap(category)) return null;
-  const name = String(category.name);
+  // WordPress sends the name with character references, as it sends titles
+  const name = fragmentText(String(category.name));
   if (hiddenNames.has(name)) return null;
   return (
     <Pressable

@@ -1,54 +1,64 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EXPCEPTION } from '@/content/contentFailure';
 import type { ScreenProps } from '@/navigation/routes';
 
-import { ErrorView } from '../ErrorView';
-import type { Shown } from '../feedShown';
+import { maintenanceMessage } from '../failureView';
 import { MyAppBar } from '../MyAppBar';
-import { serverErrorContent } from '../ServerErrorView';
+import { ServerErrorView } from '../ServerErrorView';
 import { StoryCards } from '../StoryCards';
+import { useMessageBar } from '../useMessageBar';
 import { useOpenStory } from '../useOpenStory';
+import { useShownList } from '../useShownList';
 import { loadData } from './categoryStories';
 
-// every failure reads as the service's maintenance
-const { message: maintenance } = serverErrorContent(EXPCEPTION);
+// every failure but a missing network reads as the service's maintenance
+const maintenance = { title: '', message: maintenanceMessage };
 
 /** The twenty newest stories of one category, fetched anew whenever the screen shows again. */
 export function PostsByCategories({ navigation, route }: ScreenProps<'PostsByCategories'>) {
   const { id, name } = route.params;
-  const [shown, setShown] = useState<Shown>({ kind: 'progress' });
+  const { bar, show } = useMessageBar();
+  const { shown, settle } = useShownList(show);
   const [refreshKey, setRefreshKey] = useState(0);
 
-  const load = useCallback(() => {
-    loadData(id).then(
-      (posts) => setShown(posts === null ? { kind: 'progress' } : { kind: 'posts', posts }),
-      (error: unknown) => setShown({ kind: 'failed', error: String(error) }),
-    );
-  }, [id]);
+  const load = useCallback((): void => {
+    const again = () => void settle(loadData(id), again);
+    again();
+  }, [id, settle]);
 
   useEffect(load, [load]);
 
   const refreshUI = () => {
-    setShown({ kind: 'progress' });
     setRefreshKey((key) => key + 1);
     load();
   };
   const open = useOpenStory(refreshUI);
+  const checkAndAct = (action: string) => {
+    if (action === 'offline') navigation.push('SaveArticleLandingPage');
+  };
 
   return (
     <View style={styles.screen}>
       <MyAppBar onBack={() => navigation.goBack()} title={name} />
       <StoryCards
         shown={shown}
-        failure={() => <ErrorView title="" message={maintenance} />}
+        failure={(failure) => (
+          <ServerErrorView
+            failure={failure}
+            checkAndAct={checkAndAct}
+            onRetry={load}
+            shown={failure.kind === 'offline' ? undefined : maintenance}
+          />
+        )}
+        onRefresh={load}
         refreshKey={refreshKey}
         onOpen={open}
         // the row collapses; the story is left out from the next load on
         onDismissed={() => {}}
         testID="category-list"
       />
+      {bar}
     </View>
   );
 }

@@ -1,35 +1,35 @@
 import { API } from '@/content/api';
-import { DecodeError, type JsonMap } from '@/content/recordCodec';
+import { replyFailure, runContentStep } from '@/content/contentFailure';
+import type { JsonMap } from '@/content/recordCodec';
 import { showServerErrorAnnouncement } from '@/notices/serverAnnouncement';
 import { httpGet } from '@/platform/http';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { DismissibleHelper } from '../DismissibleHelper';
 import { readableStories } from '../readableStories';
+import { withoutRepeats } from '../withoutRepeats';
 
-/** The one failure text of a category's stories: every failure shows the maintenance message. */
-export const NETWORK_ERROR = 'network_error';
-
-async function fetchStories(categoryId: string, database: DatabaseHelper) {
-  try {
+function fetchStories(categoryId: string, database: DatabaseHelper) {
+  return runContentStep(async () => {
     const response = await httpGet(API.getPostByCategories(categoryId), API.headers);
     if (response.status >= 500 && response.status <= 599) {
       showServerErrorAnnouncement();
       return null;
     }
     const body: unknown = JSON.parse(await response.text());
-    if (!Array.isArray(body)) throw new DecodeError('category stories: not a list');
+    if (!Array.isArray(body)) throw replyFailure(response.status, body);
     const stories = readableStories(body, 'Logger: Error reading category post');
-    return await DismissibleHelper.filterRemovedData(stories, database);
-  } catch {
-    throw new Error(NETWORK_ERROR);
-  }
+    return withoutRepeats([], await DismissibleHelper.filterRemovedData(stories, database));
+  });
 }
 
 // One load per category at a time in the whole app; a build while it runs shares it.
 const running = new Map<string, Promise<JsonMap[] | null>>();
 
-/** The twenty newest stories of a category, minus hidden ones; null after a server error (5xx). */
+/**
+ * The twenty newest stories of a category, minus hidden ones; null after a server error (5xx).
+ * Fails with a `ContentFailureError`.
+ */
 export function loadData(
   categoryId: string,
   database = DatabaseHelper.instance,

@@ -60,21 +60,23 @@ const fault = (options: Omit<Fault, 'count'>) => () =>
 
 const views = (post: JsonMap) => Number((post.acf as { post_view: string }).post_view);
 
-test('ten stories, most viewed first, one of them not shown on mobile; the end asks nothing', async () => {
+test('ten stories, most viewed first, less the one the site keeps off phones; the end asks nothing', async () => {
   const expected = await siteMostViewed();
   requests.length = 0;
   expect(expected).toHaveLength(10);
   expect(expected.map(views)).toEqual([...expected.map(views)].sort((a, b) => b - a));
-  expect(expected.some((post) => (post.acf as { on_mobile: boolean }).on_mobile === false)).toBe(
-    true,
+  const offMobile = expected.filter(
+    (post) => (post.acf as { on_mobile: boolean }).on_mobile === false,
   );
+  expect(offMobile).toHaveLength(1);
   await openMostViewed();
-  await screen.findByText(titleOf(expected[0]));
+  await screen.findByText(titleOf(expected.find((post) => !offMobile.includes(post))!));
   const shown = screen
     .getAllByText(/./)
     .map((node) => node.props.children as unknown)
     .filter((text) => expected.some((post) => titleOf(post) === text));
-  expect(shown).toEqual(expected.map(titleOf));
+  expect(shown).toEqual(expected.filter((post) => !offMobile.includes(post)).map(titleOf));
+  expect(screen.queryByText(titleOf(offMobile[0]))).toBeNull();
 
   await fireEventAsync.scroll(screen.getByTestId('most-viewed-list'), {
     nativeEvent: {
@@ -89,12 +91,12 @@ test('ten stories, most viewed first, one of them not shown on mobile; the end a
 
 test('switching tabs and back asks nothing and leaves out a story hidden meanwhile', async () => {
   await openMostViewed();
-  await waitFor(() => expect(mostViewedPosts).toHaveLength(10));
+  await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
   const hidden = mostViewedPosts![1];
   await fireEventAsync.press(screen.getByRole('tab', { name: 'Recent' }));
   await database.addToRemoved(String(hidden.id));
   await fireEventAsync.press(screen.getByRole('tab', { name: 'Most Viewed' }));
-  await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
+  await waitFor(() => expect(mostViewedPosts).toHaveLength(8));
   expect(screen.queryByText(titleOf(hidden))).toBeNull();
   expect(mostViewedRequests()).toHaveLength(1);
 });
@@ -103,20 +105,20 @@ test('a tab shown again while the list loads shares that load', async () => {
   await openMostViewed(fault({ delayMs: 300 }));
   await fireEventAsync.press(screen.getByRole('tab', { name: 'Recent' }));
   await fireEventAsync.press(screen.getByRole('tab', { name: 'Most Viewed' }));
-  await waitFor(() => expect(mostViewedPosts).toHaveLength(10));
-  await screen.findByText(titleOf(mostViewedPosts![9]));
+  await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
+  await screen.findByText(titleOf(mostViewedPosts![8]));
   expect(mostViewedRequests()).toHaveLength(1);
 });
 
 test('pulling down fetches the list again; an opened story is darkened and can be hidden', async () => {
   await openMostViewed();
-  await waitFor(() => expect(mostViewedPosts).toHaveLength(10));
+  await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
   const first = titleOf(mostViewedPosts![0]);
   const id = String(mostViewedPosts![0].id);
   await screen.findByText(first);
   await pullToRefresh('most-viewed-list');
   await waitFor(() => expect(mostViewedRequests()).toHaveLength(2));
-  await waitFor(() => expect(mostViewedPosts).toHaveLength(10));
+  await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
 
   expect(swipeAction(first)).toBeNull();
   await fireEventAsync.press(screen.getByText(first));

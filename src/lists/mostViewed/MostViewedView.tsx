@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/content/recordCodec';
 
-import { failureText, type Shown } from '../feedShown';
 import { ServerErrorView, type CheckAndAct } from '../ServerErrorView';
 import { StoryCards } from '../StoryCards';
+import { useMessageBar } from '../useMessageBar';
 import { useOpenStory } from '../useOpenStory';
+import { useShownList } from '../useShownList';
 import {
   isMostViewedLoading,
   loadFetchedData,
@@ -15,27 +17,27 @@ import {
   resetMostViewed,
 } from './mostViewedFeed';
 
-/** Runs the load a build of the tab asks for: the fetch when nothing is kept, else a re-filter. */
-async function shownAfterLoad(): Promise<Shown> {
-  try {
-    const posts = await (mostViewedPosts === null || isMostViewedLoading()
-      ? loadMoreData()
-      : loadFetchedData());
-    return posts === null ? { kind: 'progress' } : { kind: 'posts', posts };
-  } catch (error) {
-    return { kind: 'failed', error: failureText(error) };
-  }
-}
+/** The load a build of the tab asks for: the fetch when nothing is kept, else a re-filter. */
+const loadForBuild = (): Promise<JsonMap[] | null> =>
+  mostViewedPosts === null || isMostViewedLoading() ? loadMoreData() : loadFetchedData();
 
 /** The ten most viewed stories, fetched once a run unless the reader pulls to refresh. */
 export function MostViewedView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
-  const [shown, setShown] = useState<Shown>({ kind: 'progress' });
+  const { bar, show } = useMessageBar();
   const [refreshKey, setRefreshKey] = useState(0);
 
+  const { shown, settle, drop } = useShownList(show);
+
   // loads finish in the order they were asked, so the last answer shown is the newest
-  const build = useCallback(() => {
-    void shownAfterLoad().then(setShown);
-  }, []);
+  const build = useCallback((): void => {
+    const load = () => void settle(loadForBuild(), load);
+    load();
+  }, [settle]);
+
+  const fetchAgain = () => {
+    resetMostViewed();
+    build();
+  };
 
   useEffect(build, [build]);
 
@@ -45,27 +47,25 @@ export function MostViewedView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
   };
   const open = useOpenStory(refreshUI);
 
-  const dropPost = (post: JsonMap) => {
-    removeMostViewedPost(post);
-    setShown((last) =>
-      last.kind === 'posts'
-        ? { kind: 'posts', posts: last.posts.filter((kept) => kept !== post) }
-        : last,
-    );
-  };
-
   return (
-    <StoryCards
-      shown={shown}
-      failure={(error) => <ServerErrorView error={error} checkAndAct={checkAndAct} />}
-      onRefresh={() => {
-        resetMostViewed();
-        build();
-      }}
-      refreshKey={refreshKey}
-      onOpen={open}
-      onDismissed={dropPost}
-      testID="most-viewed-list"
-    />
+    <View style={styles.tab}>
+      <StoryCards
+        shown={shown}
+        failure={(failure) => (
+          <ServerErrorView failure={failure} checkAndAct={checkAndAct} onRetry={fetchAgain} />
+        )}
+        onRefresh={fetchAgain}
+        refreshKey={refreshKey}
+        onOpen={open}
+        onDismissed={(post) => {
+          removeMostViewedPost(post);
+          drop(post);
+        }}
+        testID="most-viewed-list"
+      />
+      {bar}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });

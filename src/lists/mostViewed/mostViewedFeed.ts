@@ -1,6 +1,6 @@
 import { API } from '@/content/api';
 import { runContentStep } from '@/content/contentFailure';
-import { DecodeError, type JsonMap } from '@/content/recordCodec';
+import { DecodeError, isJsonMap, type JsonMap } from '@/content/recordCodec';
 import { recordNonFatalError } from '@/notices/recordNonFatalError';
 import { showServerErrorAnnouncement } from '@/notices/serverAnnouncement';
 import { httpGet } from '@/platform/http';
@@ -27,6 +27,9 @@ export const isMostViewedLoading = () => loads.fetching;
 
 const failureMessage = 'Logger: Error fetching most visited posts';
 
+// the other lists leave these out by their query; this one's query orders by views alone
+const notForMobile = (story: JsonMap) => isJsonMap(story.acf) && story.acf.on_mobile === false;
+
 /**
  * Fetches the list, at most once at a time in the whole app; null after a server error (5xx).
  * Fails with the failure text of the content service.
@@ -44,7 +47,9 @@ export function loadMoreData(database = DatabaseHelper.instance): Promise<JsonMa
         }
         const body: unknown = JSON.parse(await response.text());
         if (!Array.isArray(body)) throw new DecodeError('most viewed: not a list of stories');
-        const stories = readableStories(body, 'Logger: Error reading most viewed post');
+        const stories = readableStories(body, 'Logger: Error reading most viewed post').filter(
+          (story) => !notForMobile(story),
+        );
         mostViewedPosts = await DismissibleHelper.filterRemovedData(stories, database);
         return mostViewedPosts;
       },

@@ -34,7 +34,13 @@ export function RecentView({ checkAndAct }: { checkAndAct: CheckAndAct }) {
     <View style={styles.tab}>
       <StoryCards
         shown={shown}
-        failure={(error) => <ServerErrorView error={error} checkAndAct={checkAndAct} />}
+        failure={(failure) => (
+          <ServerErrorView
+            failure={failure}
+            checkAndAct={checkAndAct}
+            onRetry={() => void feed.loadNextPage()}
+          />
+        )}
         onRefresh={() => feed.startAgain()}
         refreshKey={refreshKey}
         onOpen={open}

@@ -1,5 +1,7 @@
 import { analyticsEvents } from '@/platform/analytics/index.web';
 import { settings } from '@/config/settings';
+import { API } from '@/content/api';
+import type { ContentFailure } from '@/content/contentFailure';
 import type { JsonMap } from '@/content/recordCodec';
 import { noticeDialogs } from '@/notices/noticeDialogs';
 import { DatabaseHelper } from '@/storage/databaseHelper';
@@ -10,11 +12,12 @@ import { seedCollection } from '../../../test/platform/firestore';
 import { startDemoContent } from '../../../test/demoContent';
 import { startReplyServer } from '../../../test/replyServer';
 import { logRequests } from '../../../test/requestLog';
-import { injectFault } from '../../../server/control';
+import { injectFault, type Fault } from '../../../server/control';
 import { Data } from '../data';
 import * as feed from './recentFeed';
 
 const demo = startDemoContent();
+const fetchFailed = 'Logger: Error fetching recent posts';
 const database = DatabaseHelper.instance;
 const titles = (posts: JsonMap[] | null) =>
   (posts ?? []).map((post) => (post.title as { rendered: string }).rendered);
@@ -138,30 +141,85 @@ describe('a server error (5xx)', () => {
   });
 });
 
-test.each([
-  ['an HTML page', { body: 'html' as const }],
-  ['a body that is not JSON', { body: 'not-json' as const }],
-  ['a truncated body', { body: 'truncated' as const }],
-])('%s fails with "expception", is reported, and the page is asked again', async (_, fault) => {
-  await feed.loadMoreData();
-  await injectFault(demo.url, { count: 1, pathPrefix: 'wp-json', ...fault });
-  await expect(feed.loadMoreData()).rejects.toThrow(/^expception$/);
-  expect(crashReports.map((report) => report.reason)).toEqual([
-    'Logger: Error fetching recent posts',
-  ]);
-  expect(feed.recentPage).toBe(1);
-  expect(feed.recentPosts).toHaveLength(20);
-  await feed.loadMoreData();
-  expect(feed.recentPosts).toHaveLength(40);
-  expect(new Set(feed.recentPosts!.map((post) => post.id)).size).toBe(40);
-});
+describe('a later page that fails keeps the stories, and the next load asks for that page again', () => {
+  const stoppedService = (type: 'wifi' | 'none') => async () => {
+    settings.contentBaseUrl = 'http://127.0.0.1:1/';
+    network.type = type;
+  };
+  const demoFault = (fault: Omit<Fault, 'count'>) => () =>
+    injectFault(demo.url, { count: 1, pathPrefix: 'wp-json', ...fault });
+  let saved = { ...settings };
+  beforeEach(() => {
+    saved = { ...settings };
+  });
+  afterEach(() => Object.assign(settings, saved));
 
-test('a dropped connection fails with the connection text and loses no page', async () => {
-  await feed.loadMoreData();
-  await injectFault(demo.url, { count: 1, drop: true, pathPrefix: 'wp-json' });
-  await expect(feed.loadMoreData()).rejects.toThrow(/^Connection to '127.0.0.1:\d+' failed/);
-  expect(feed.recentPage).toBe(1);
-  expect((await feed.loadMoreData()).posts).toHaveLength(40);
+  test.each<[string, () => Promise<void>, ContentFailure, string[]]>([
+    [
+      'no network',
+      stoppedService('none'),
+      { kind: 'offline', message: expect.stringMatching(/^Failed host lookup: '127.0.0.1:1'/) },
+      [fetchFailed],
+    ],
+    [
+      'a refused connection',
+      stoppedService('wifi'),
+      {
+        kind: 'unreachable',
+        message: expect.stringMatching(/^Connection to '127.0.0.1:1' failed/),
+      },
+      [fetchFailed],
+    ],
+    [
+      'a dropped connection',
+      demoFault({ drop: true }),
+      {
+        kind: 'unreachable',
+        message: expect.stringMatching(/^Connection to '127.0.0.1:\d+' failed/),
+      },
+      [fetchFailed],
+    ],
+    [
+      'a 503',
+      demoFault({ status: 503 }),
+      { kind: 'serverError', status: 503 },
+      [`${fetchFailed} - status503`],
+    ],
+    [
+      'an error object (a changed password)',
+      async () => void (settings.contentPassword = 'changed'),
+      { kind: 'errorObject', status: 401, code: 'incorrect_password' },
+      [fetchFailed],
+    ],
+    ['an HTML page', demoFault({ body: 'html' }), { kind: 'unreadable' }, [fetchFailed]],
+    [
+      'a body that is not JSON',
+      demoFault({ body: 'not-json' }),
+      { kind: 'unreadable' },
+      [fetchFailed],
+    ],
+    ['a body cut short', demoFault({ body: 'truncated' }), { kind: 'unreadable' }, [fetchFailed]],
+  ])('%s', async (_, fail, failed, reports) => {
+    await feed.loadMoreData();
+    const page1 = feed.recentPosts;
+    await fail();
+    expect(await feed.loadMoreData()).toEqual({
+      posts: page1,
+      endReached: false,
+      serverError: failed.kind === 'serverError',
+      failed,
+    });
+    expect(feed.recentPosts).toBe(page1);
+    expect(feed.recentPage).toBe(1);
+    expect(crashReports.map((report) => report.reason)).toEqual(reports);
+    Object.assign(settings, saved);
+    resetNetwork();
+    const requests = logRequests();
+    await feed.loadMoreData();
+    expect(requests).toEqual([expect.stringContaining('&page=2&')]);
+    expect(new Set(feed.recentPosts!.map((post) => post.id)).size).toBe(40);
+    jest.restoreAllMocks();
+  });
 });
 
 test.each([
@@ -226,45 +284,6 @@ describe('replies the rows cannot read', () => {
   });
 });
 
-test('a later page refused with another error object is asked again; nothing is skipped', async () => {
-  await feed.loadMoreData();
-  const saved = settings.contentPassword;
-  // the site's application password was changed meanwhile: WordPress answers 401
-  settings.contentPassword = 'changed';
-  try {
-    expect(await feed.loadMoreData()).toEqual({
-      posts: feed.recentPosts,
-      endReached: false,
-      serverError: false,
-      refused: 'expception',
-    });
-  } finally {
-    settings.contentPassword = saved;
-  }
-  expect(feed.recentPage).toBe(1);
-  expect(crashReports.map((report) => report.reason)).toEqual([
-    'Logger: Error fetching recent posts',
-  ]);
-  await feed.loadMoreData();
-  expect(feed.recentPage).toBe(2);
-  expect(new Set(feed.recentPosts!.map((post) => post.id)).size).toBe(40);
-});
-
-test('a 5xx on a later page keeps the stories and asks for that page again', async () => {
-  await feed.loadMoreData();
-  await feed.loadMoreData();
-  await injectFault(demo.url, { count: 1, status: 503, pathPrefix: 'wp-json' });
-  expect(await feed.loadMoreData()).toEqual({
-    posts: feed.recentPosts,
-    endReached: false,
-    serverError: true,
-  });
-  expect(feed.recentPosts).toHaveLength(40);
-  expect(feed.recentPage).toBe(2);
-  await feed.loadMoreData();
-  expect(feed.recentPosts).toHaveLength(45);
-});
-
 describe('one load at a time, for the whole app', () => {
   let requests: string[] = [];
   beforeEach(() => {
@@ -304,4 +323,39 @@ test('a reset while a page loads starts the fresh feed from page 1', async () =>
   await running;
   expect(feed.recentPage).toBe(1);
   expect(feed.recentPosts).toHaveLength(20);
+});
+
+describe('pages that move while the reader scrolls', () => {
+  const site = startReplyServer();
+  const sitePage = async (page: number) => {
+    const answer = await fetch(API.getRecentFeed(page), { headers: API.headers });
+    return (await answer.json()) as JsonMap[];
+  };
+
+  test('a story published meanwhile pushes the last story of page 1 onto page 2; it shows once', async () => {
+    const [page1, page2] = [await sitePage(1), await sitePage(2)];
+    const saved = settings.contentBaseUrl;
+    settings.contentBaseUrl = site.url;
+    try {
+      site.reply = { status: 200, body: JSON.stringify(page1) };
+      await feed.loadMoreData();
+      site.reply = { status: 200, body: JSON.stringify([page1[19], ...page2.slice(0, 19)]) };
+      await feed.loadMoreData();
+    } finally {
+      settings.contentBaseUrl = saved;
+    }
+    expect(feed.recentPosts!.map((post) => post.id)).toEqual(
+      [...page1, ...page2.slice(0, 19)].map((post) => post.id),
+    );
+    expect(Data.moreNews).toHaveLength(39);
+  });
+
+  test('a story hidden before its page arrives is left out of that page too', async () => {
+    const page2 = await sitePage(2);
+    await feed.loadMoreData();
+    await database.addToRemoved(String(page2[4].id));
+    await feed.loadMoreData();
+    expect(feed.recentPosts).toHaveLength(39);
+    expect(feed.recentPosts!.map((post) => post.id)).not.toContain(page2[4].id);
+  });
 });

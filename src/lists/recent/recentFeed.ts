@@ -1,6 +1,11 @@
 import { API } from '@/content/api';
-import { runContentStep } from '@/content/contentFailure';
-import { DecodeError, isJsonMap, type JsonMap } from '@/content/recordCodec';
+import {
+  contentFailure,
+  replyFailure,
+  runContentStep,
+  type ContentFailure,
+} from '@/content/contentFailure';
+import { isJsonMap, type JsonMap } from '@/content/recordCodec';
 import { recordNonFatalError } from '@/notices/recordNonFatalError';
 import { showServerErrorAnnouncement } from '@/notices/serverAnnouncement';
 import { httpGet, RequestTimeoutError } from '@/platform/http';
@@ -10,6 +15,7 @@ import { Data } from '../data';
 import { DismissibleHelper } from '../DismissibleHelper';
 import { loadQueue } from '../loadQueue';
 import { readableStories } from '../readableStories';
+import { withoutRepeats } from '../withoutRepeats';
 import { DataReloadTimer } from './dataReloadTimer';
 
 /** Every story loaded so far, minus hidden ones; null when nothing is loaded. */
@@ -33,22 +39,23 @@ export const isRecentPageLoading = () => loads.fetching;
 /**
  * `posts` is null only when a server error (5xx) came before anything was kept.
  * `serverError`: the page asked answered 5xx; `endReached`: it lies past the end;
- * `refused`: the service answered a later page with another error object, whose failure text
- * this is; the page is asked again by the next load.
+ * `failed`: a later page failed (a 5xx included) while stories were kept; they stay, and the
+ * next load asks for that page again.
  */
 export type RecentLoad = {
   posts: JsonMap[] | null;
   endReached: boolean;
   serverError: boolean;
-  refused?: string;
+  failed?: ContentFailure;
 };
 
 const failureMessage = 'Logger: Error fetching recent posts';
+const endCode = 'rest_post_invalid_page_number';
 
 type PageReply =
   | { kind: 'stories'; stories: JsonMap[] }
-  | { kind: 'serverError' }
-  | { kind: 'message'; code: unknown };
+  | { kind: 'serverError'; status: number }
+  | { kind: 'end' };
 
 async function fetchPage(page: number, database: DatabaseHelper): Promise<PageReply> {
   const response = await httpGet(API.getRecentFeed(page), API.headers);
@@ -56,21 +63,27 @@ async function fetchPage(page: number, database: DatabaseHelper): Promise<PageRe
     const reply = { status: response.status, body: await response.text().catch(() => '') };
     recordNonFatalError(reply, `${failureMessage} - status${response.status}`);
     showServerErrorAnnouncement();
-    return { kind: 'serverError' };
+    return { kind: 'serverError', status: response.status };
   }
   const body: unknown = JSON.parse(await response.text());
-  if (response.status !== 400 && !isJsonMap(body)) {
-    if (!Array.isArray(body)) throw new DecodeError('recent feed: not a list of stories');
+  if (response.status !== 400 && Array.isArray(body)) {
     const stories = readableStories(body, 'Logger: Error reading recent post');
     return {
       kind: 'stories',
       stories: await DismissibleHelper.filterRemovedData(stories, database),
     };
   }
-  return { kind: 'message', code: isJsonMap(body) ? body.code : undefined };
+  // past the end of a list already shown; the first page has nothing to keep on screen
+  if (page > 1 && isJsonMap(body) && body.code === endCode) return { kind: 'end' };
+  // a refusal (a bad request, a changed password) is a failure: the same page is asked again
+  throw replyFailure(response.status, body);
 }
 
-const endCode = 'rest_post_invalid_page_number';
+const reportFailure = (error: unknown) => {
+  recordNonFatalError(error, failureMessage);
+  // a service too slow to answer is a service in trouble, as a 5xx is
+  if (error instanceof RequestTimeoutError) showServerErrorAnnouncement();
+};
 
 /** Fetches the page after the last one received and writes what it brings. */
 async function loadNextPage(database: DatabaseHelper): Promise<RecentLoad> {
@@ -79,39 +92,36 @@ async function loadNextPage(database: DatabaseHelper): Promise<RecentLoad> {
     if (recentPosts === null) recentPage = 0;
     const page = recentPage + 1;
     const started = generation;
-    const reply = await runContentStep(
-      async () => {
-        const answer = await fetchPage(page, database);
-        // the first page has nothing to keep on screen, so an error object fails it
-        if (answer.kind === 'message' && started === generation && recentPosts === null)
-          throw new DecodeError('recent feed: no stories on the first page');
-        return answer;
-      },
-      (error) => {
-        recordNonFatalError(error, failureMessage);
-        // a service too slow to answer is a service in trouble, as a 5xx is
-        if (error instanceof RequestTimeoutError) showServerErrorAnnouncement();
-      },
-    );
+    let reply: PageReply;
+    try {
+      reply = await runContentStep(() => fetchPage(page, database), reportFailure);
+    } catch (error) {
+      if (started !== generation) continue;
+      // a later page that fails keeps the stories the reader is reading
+      if (recentPosts === null) throw error;
+      return {
+        posts: recentPosts,
+        endReached: false,
+        serverError: false,
+        failed: contentFailure(error),
+      };
+    }
     // a reset came while the page loaded: its answer belongs to the old feed
     if (started !== generation) continue;
     const load: RecentLoad = { posts: recentPosts, endReached: false, serverError: false };
-    if (reply.kind === 'serverError') return { ...load, serverError: true };
-    if (reply.kind === 'stories') {
-      recentPosts = [...(recentPosts ?? []), ...reply.stories];
-      recentPage = page;
-      Data.moreNews = [...recentPosts];
-      return { ...load, posts: recentPosts };
+    if (reply.kind === 'serverError') {
+      const failed: ContentFailure = { kind: 'serverError', status: reply.status };
+      return { ...load, serverError: true, ...(recentPosts && { failed }) };
     }
-    if (reply.code === endCode) {
+    if (reply.kind === 'end') {
       // a page past the end still counts as asked, so the next load asks for the one after it
       recentPage = page;
       return { ...load, endReached: true };
     }
-    // a refusal (a bad request, a changed password) is a failure: the same page is asked again
-    const refusal = new DecodeError(`recent feed: the service refused page ${page}`);
-    recordNonFatalError(refusal, failureMessage);
-    return { ...load, refused: 'expception' };
+    recentPosts = withoutRepeats(recentPosts ?? [], reply.stories);
+    recentPage = page;
+    Data.moreNews = [...recentPosts];
+    return { ...load, posts: recentPosts };
   }
 }
 

@@ -1,8 +1,11 @@
+import { contentFailure } from '@/content/contentFailure';
 import type { JsonMap } from '@/content/recordCodec';
 import { ChangeListeners } from '@/ui/changeListeners';
 
-import { failureText, type Shown } from '../feedShown';
-import { serverErrorContent } from '../ServerErrorView';
+import type { Shown } from '../feedShown';
+import { failureView } from '../failureView';
+import type { ShowMessage } from '../useMessageBar';
+import { tellFailure } from '../useShownList';
 import {
   isRecentPageLoading,
   loadFetchedData,
@@ -38,7 +41,7 @@ export class RecentFeedController {
   private readonly changes = new ChangeListeners();
   private loading = false;
 
-  constructor(private readonly showMessage: (text: string, durationMs: number) => void) {}
+  constructor(private readonly showMessage: ShowMessage) {}
 
   readonly subscribe = this.changes.subscribe;
 
@@ -53,7 +56,7 @@ export class RecentFeedController {
     try {
       this.publish({ shown: await load() });
     } catch (error) {
-      this.publish({ shown: { kind: 'failed', error: failureText(error) } });
+      this.publish({ shown: { kind: 'failed', failure: contentFailure(error) } });
     }
   }
 
@@ -84,9 +87,11 @@ export class RecentFeedController {
     this.loading = true;
     this.publish({ isLoading: true });
     await this.show(async () => {
-      const { posts, endReached, serverError, refused } = await load();
+      const { posts, endReached, serverError, failed } = await load();
       if (endReached) this.showMessage('There are no more posts for you.', 1500);
-      if (refused) this.showMessage(serverErrorContent(refused).message, 4000);
+      if (failed) {
+        tellFailure(this.showMessage, failureView(failed), () => void this.loadNextPage());
+      }
       this.publish({ stalled: serverError && posts !== null });
       return posts === null ? { kind: 'progress' } : { kind: 'posts', posts };
     });

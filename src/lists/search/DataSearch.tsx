@@ -13,6 +13,7 @@ import { EmptyView } from '../EmptyView';
 import { PostItem } from '../PostItem';
 import { ProgressView } from '../ProgressView';
 import { ServerErrorView } from '../ServerErrorView';
+import { useMessageBar } from '../useMessageBar';
 import { MenuArrowIcon } from './MenuArrowIcon';
 import { searchCheckAndAct } from './searchCallback';
 import { useSearchAnswer, type SearchAnswer } from './useSearchAnswer';
@@ -22,15 +23,21 @@ const transitionMs = 350;
 // the icon moves by transforms alone, which phones animate off the JavaScript thread
 const useNativeDriver = Platform.OS !== 'web';
 
-type BodyProps = { answer: SearchAnswer; open: (post: JsonMap) => void };
+type BodyProps = { answer: SearchAnswer; open: (post: JsonMap) => void; retry: () => void };
 
-function SearchBody({ answer, open }: BodyProps) {
+function SearchBody({ answer, open, retry }: BodyProps) {
   switch (answer.kind) {
     case 'running':
     case 'serverError':
       return <ProgressView />;
     case 'failed':
-      return <ServerErrorView error={answer.error} checkAndAct={searchCheckAndAct()} />;
+      return (
+        <ServerErrorView
+          failure={answer.failure}
+          checkAndAct={searchCheckAndAct()}
+          onRetry={retry}
+        />
+      );
     case 'posts':
       if (answer.posts.length === 0) {
         return (
@@ -64,7 +71,8 @@ export function DataSearch({ navigation }: ScreenProps<'DataSearch'>) {
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const field = useRef<TextInput>(null);
-  const answer = useSearchAnswer(query);
+  const { bar, show } = useMessageBar();
+  const { answer, retry } = useSearchAnswer(query, show);
 
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -126,8 +134,10 @@ export function DataSearch({ navigation }: ScreenProps<'DataSearch'>) {
           <SearchBody
             answer={answer}
             open={(post) => navigation.navigate('PostDetails', { post })}
+            retry={retry}
           />
         )}
+        {bar}
       </View>
     </View>
   );

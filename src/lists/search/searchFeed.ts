@@ -1,13 +1,15 @@
 import { API } from '@/content/api';
-import { ArticleData } from '@/content/articleData';
-import { runContentStep } from '@/content/contentFailure';
-import { DecodeError, type JsonMap } from '@/content/recordCodec';
+import { replyFailure, runContentStep } from '@/content/contentFailure';
+import type { JsonMap } from '@/content/recordCodec';
 import { showServerErrorAnnouncement } from '@/notices/serverAnnouncement';
 import { httpGet } from '@/platform/http';
 
+import { readableStories } from '../readableStories';
+
 /**
- * The stories matching `query`, in the order received; null after a server error (5xx). Fails
- * with the failure text of the content loaders; the announcement check runs on every failure.
+ * The stories matching `query`, in the order received, without those the rows cannot read; null
+ * after a server error (5xx). Fails with a `ContentFailureError`; the announcement check runs on
+ * every failure.
  */
 export async function loadData(query: string): Promise<JsonMap[] | null> {
   try {
@@ -19,9 +21,8 @@ export async function loadData(query: string): Promise<JsonMap[] | null> {
       }
       const body: unknown = JSON.parse(await response.text());
       // an error object (a refused password, a bad parameter) is a failure, not a list
-      if (!Array.isArray(body)) throw new DecodeError('search: not a list of stories');
-      for (const map of body) ArticleData.fromJson(map);
-      return body as JsonMap[];
+      if (!Array.isArray(body)) throw replyFailure(response.status, body);
+      return readableStories(body, 'Logger: Error reading search match');
     });
   } catch (error) {
     showServerErrorAnnouncement();

@@ -1,14 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { contentFailure, type ContentFailure } from '@/content/contentFailure';
 import type { JsonMap } from '@/content/recordCodec';
 
+import { failureView, serverErrorView } from '../failureView';
+import type { ShowMessage } from '../useMessageBar';
+import { tellFailure } from '../useShownList';
 import { loadData } from './searchFeed';
 
 /** What the body shows for the query: `serverError` keeps the progress view. */
 export type SearchAnswer =
   | { kind: 'running' }
   | { kind: 'serverError' }
-  | { kind: 'failed'; error: string }
+  | { kind: 'failed'; failure: ContentFailure }
   | { kind: 'posts'; posts: JsonMap[] };
 
 /** Queries shorter than this (in characters, not UTF-16 units) ask for nothing. */
@@ -20,25 +24,53 @@ const running: SearchAnswer = { kind: 'running' };
 
 /**
  * Starts a request on every change of a searchable query and gives the answer to the latest one;
- * an earlier query's answer arriving late is dropped.
+ * an earlier query's answer arriving late is dropped. Matches on screen stay as they are until
+ * the next ones arrive; when the request fails instead, they stay and the message bar tells of
+ * the failure, with "Retry". `retry` asks for the query again.
  */
-export function useSearchAnswer(query: string): SearchAnswer | null {
+export function useSearchAnswer(query: string, show: ShowMessage) {
   const [answered, setAnswered] = useState<{ query: string; answer: SearchAnswer } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const searchable = isSearchable(query);
+
+  // matches of a cleared query do not come back with the next one
+  if (!searchable && answered !== null) setAnswered(null);
+
+  let answer: SearchAnswer | null = null;
+  if (searchable && answered) {
+    answer =
+      answered.query === query || answered.answer.kind === 'posts' ? answered.answer : running;
+  } else if (searchable) answer = running;
+  const onScreen = useRef(answer);
+  useLayoutEffect(() => {
+    onScreen.current = answer;
+  });
 
   useEffect(() => {
     if (!searchable) return;
     let latest = true;
-    const settle = (answer: SearchAnswer) => latest && setAnswered({ query, answer });
+    const settle = (next: SearchAnswer) => {
+      if (!latest) return;
+      const kept = onScreen.current;
+      if (next.kind !== 'posts' && kept?.kind === 'posts') {
+        tellFailure(
+          show,
+          next.kind === 'failed' ? failureView(next.failure) : serverErrorView,
+          retry,
+        );
+        return setAnswered({ query, answer: kept });
+      }
+      setAnswered({ query, answer: next });
+    };
     loadData(query).then(
       (posts) => settle(posts ? { kind: 'posts', posts } : { kind: 'serverError' }),
-      (error: unknown) => settle({ kind: 'failed', error: (error as Error).message }),
+      (error: unknown) => settle({ kind: 'failed', failure: contentFailure(error) }),
     );
     return () => {
       latest = false;
     };
-  }, [query, searchable]);
+  }, [query, searchable, attempt, show, retry]);
 
-  if (!searchable) return null;
-  return answered?.query === query ? answered.answer : running;
+  return { answer, retry };
 }

@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import { connectivity } from '@/platform/connectivity';
 
 import {
+  HostLookupError,
   NetworkError,
   ReplyTooLargeError,
   RequestTimeoutError,
@@ -9,7 +10,7 @@ import {
   type HttpLimits,
 } from './types';
 
-export { NetworkError, ReplyTooLargeError, RequestTimeoutError } from './types';
+export { HostLookupError, NetworkError, ReplyTooLargeError, RequestTimeoutError } from './types';
 export type { HttpGet, HttpLimits, HttpResponse } from './types';
 
 // React Native's URL lacks most getters, so the host is read with a pattern.
@@ -38,7 +39,7 @@ async function toNetworkError(host: string, error: unknown, timedOut: boolean) {
     () => false,
   );
   return offline || lookupCodes.has(cause?.code ?? '')
-    ? new NetworkError(`Failed host lookup: '${host}' (${detail})`)
+    ? new HostLookupError(`Failed host lookup: '${host}' (${detail})`)
     : new NetworkError(`Connection to '${host}' failed (${detail})`);
 }
 

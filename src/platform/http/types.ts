@@ -18,6 +18,11 @@ export class NetworkError extends Error {
   override name = 'NetworkError';
 }
 
+/** The host name could not be resolved, which is also what a device without a network sees. */
+export class HostLookupError extends NetworkError {
+  override name = 'HostLookupError';
+}
+
 /** The request, body included, did not end within the time limit. */
 export class RequestTimeoutError extends NetworkError {
   override name = 'RequestTimeoutError';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EXPCEPTION } from '@/content/contentFailure';
+import { contentFailure, type ContentFailure } from '@/content/contentFailure';
 import type { JsonMap } from '@/content/recordCodec';
 import { Data } from '@/lists/data';
 import { EmptyView } from '@/lists/EmptyView';
@@ -31,9 +31,9 @@ import { getOfflineData, type LevelViewData } from './levelViewData';
 export type LevelViewProps = { view: LevelViewData };
 
 type LoadState =
-  { kind: 'loading' } | { kind: 'failed'; error: string } | { kind: 'loaded'; data: unknown };
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : EXPCEPTION);
+  | { kind: 'loading' }
+  | { kind: 'failed'; failure: ContentFailure }
+  | { kind: 'loaded'; data: unknown };
 
 function startLoad(view: LevelViewData): { state: LoadState; pending?: Promise<unknown> } {
   try {
@@ -42,7 +42,7 @@ function startLoad(view: LevelViewData): { state: LoadState; pending?: Promise<u
       ? { state: { kind: 'loaded', data: load.data } }
       : { state: { kind: 'loading' }, pending: load.pending };
   } catch (error) {
-    return { state: { kind: 'failed', error: failureText(error) } };
+    return { state: { kind: 'failed', failure: contentFailure(error) } };
   }
 }
 
@@ -56,7 +56,7 @@ export function BaseLevelView({ view }: LevelViewProps) {
     pending.then(
       (data) => shown && setLoad({ state: { kind: 'loaded', data } }),
       (error: unknown) =>
-        shown && setLoad({ state: { kind: 'failed', error: failureText(error) } }),
+        shown && setLoad({ state: { kind: 'failed', failure: contentFailure(error) } }),
     );
     return () => {
       shown = false;
@@ -82,11 +82,11 @@ export function BaseLevelView({ view }: LevelViewProps) {
     return view.key === 'level_1' ? (
       <ErrorView title="" message="Error" />
     ) : (
-      <ServerErrorView error={state.error} checkAndAct={checkAndAct} />
+      <ServerErrorView failure={state.failure} checkAndAct={checkAndAct} />
     );
   }
   // Data that cannot be shown as a level reads as the maintenance message, on every level.
-  if (!built) return <ServerErrorView error={EXPCEPTION} checkAndAct={checkAndAct} />;
+  if (!built) return <ServerErrorView failure={{ kind: 'unreadable' }} checkAndAct={checkAndAct} />;
   if (built.kind === 'empty')
     return <EmptyView title="" message="No content found for this level" />;
   return (

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 
-import { EXPCEPTION } from '@/content/contentFailure';
 import type { CheckAndAct } from '@/lists/ServerErrorView';
 import { ServerErrorView } from '@/lists/ServerErrorView';
 import { recordNonFatalError } from '@/notices/recordNonFatalError';
@@ -9,7 +8,7 @@ import { recordNonFatalError } from '@/notices/recordNonFatalError';
 type Props = { checkAndAct: CheckAndAct; children: ReactNode };
 
 /**
- * A level whose body fails to render shows the maintenance message of "expception", as a level
+ * A level whose body fails to render shows the maintenance message, as a level
  * whose data cannot be shown does, and the failure is reported; the rest of the screen stays.
  */
 export class LevelErrorBoundary extends Component<Props, { failed: boolean }> {
@@ -25,7 +24,9 @@ export class LevelErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render() {
     if (this.state.failed)
-      return <ServerErrorView error={EXPCEPTION} checkAndAct={this.props.checkAndAct} />;
+      return (
+        <ServerErrorView failure={{ kind: 'unreadable' }} checkAndAct={this.props.checkAndAct} />
+      );
     return this.props.children;
   }
 }

@@ -63,7 +63,7 @@ function moreArticles(view: LevelViewData, offline: boolean, moreNews: JsonMap[]
 
 /**
  * What a level shows for its loaded data. Throws when the data cannot be shown (not an article
- * record, no text, unusable custom fields); the view then shows "expception".
+ * record, no text, unusable custom fields); the view then shows the maintenance message.
  */
 export function buildLevel(view: LevelViewData, data: unknown, moreNews: JsonMap[]): BuiltLevel {
   const record = levelRecord(view, data);

@@ -1,6 +1,6 @@
 import { API } from '@/content/api';
 import { ArticleData } from '@/content/articleData';
-import { contentFailureText, runContentStep } from '@/content/contentFailure';
+import { ContentFailureError, contentFailure, runContentStep } from '@/content/contentFailure';
 import { httpGet } from '@/platform/http';
 
 import { levelRules } from './levelRules';
@@ -12,7 +12,7 @@ export type LevelData =
 
 /**
  * The level's data: at hand when it is kept or saved, else from the content service by slug.
- * A failure is an Error whose message is the failure text.
+ * A failure is a `ContentFailureError`.
  */
 export function loadLevel(view: LevelViewData): LevelData {
   if (view.key === 'level_1') return { ready: true, data: getData(view) };
@@ -37,7 +37,7 @@ function loadData(view: LevelViewData): unknown {
   try {
     view.levelJson = [ArticleData.toJson(savedRecord(view))];
   } catch (error) {
-    throw new Error(contentFailureText(error));
+    throw new ContentFailureError(contentFailure(error));
   }
   return view.levelJson;
 }

@@ -40,6 +40,10 @@ export type RootStackParamList = {
   DataSearch: undefined;
   FavouritesScreen: undefined;
   HowToUseScreen: undefined;
+  /** The learner's saved words. */
+  MyWordsScreen: undefined;
+  /** A review of the saved words due today. */
+  ReviewScreen: undefined;
 };
 
 /** The routes a screen opens without parameters, as the drawer and the home bar do. */

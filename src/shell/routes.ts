@@ -38,6 +38,8 @@ const lazyScreens = {
   HowToUseScreen: onFirstOpen(
     async () => (await import('@/lists/about/HowToUseScreen')).HowToUseScreen,
   ),
+  MyWordsScreen: onFirstOpen(async () => (await import('@/words/MyWordsScreen')).MyWordsScreen),
+  ReviewScreen: onFirstOpen(async () => (await import('@/words/ReviewScreen')).ReviewScreen),
 };
 
 /** Every screen by name; the splash screen is the initial route. */

@@ -6,7 +6,11 @@ import type { StyleProp, TextStyle } from 'react-native';
 const glyphs = {
   'arrow-left': 983117,
   bell: 983194,
+  bookmark: 983232,
+  'bookmark-multiple': 986645,
+  'bookmark-outline': 983235,
   'brightness-6': 983263,
+  'check-circle-outline': 984545,
   'chevron-left': 983361,
   close: 983382,
   'content-copy': 983439,
@@ -26,6 +30,7 @@ const glyphs = {
   star: 984270,
   'star-outline': 984274,
   translate: 984522,
+  'volume-high': 984446,
 } as const;
 
 export type IconName = keyof typeof glyphs;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PlainRoute } from '@/navigation/routes';
@@ -11,6 +11,7 @@ import { useTheme } from '@/ui/ThemeContext';
 import { useBackClose } from '@/ui/useBackClose';
 import { useReduceMotion } from '@/ui/useReduceMotion';
 import { offlineTextColour } from '@/ui/textColours';
+import { ReviewDueButton } from '@/words/ReviewDueButton';
 
 const logo = require('../../../assets/images/logo-app-lexora.png') as number;
 const offlineIcon = require('../../../assets/images/icon_ad.png') as number;
@@ -27,7 +28,12 @@ export type DrawerActions = {
   rowTapped(setting: DrawerSetting): void;
 };
 
-type Entry = { label: string; icon: IconName | 'offline' } & (
+type Entry = {
+  label: string;
+  icon: IconName | 'offline';
+  /** Drawn at the row's end. */
+  trailing?: (actions: DrawerActions) => ReactNode;
+} & (
   | { onPress: (actions: DrawerActions) => void; setting?: undefined }
   | { setting: DrawerSetting; onPress?: undefined }
 );
@@ -39,6 +45,12 @@ const entries: Entry[] = [
     label: 'Test your English level',
     icon: 'format-list-checks',
     onPress: (a) => a.open('TestYourEnglishPagerPage'),
+  },
+  {
+    label: 'My words',
+    icon: 'bookmark-multiple',
+    onPress: (a) => a.open('MyWordsScreen'),
+    trailing: (a) => <ReviewDueButton onPress={() => a.open('ReviewScreen')} />,
   },
   {
     label: 'Offline mode & ad-free',
@@ -116,6 +128,7 @@ export function HomeDrawer({ open, onClose, settings, actions }: Props) {
                 >
                   {entry.label}
                 </Text>
+                {entry.trailing?.(actions)}
                 {setting && (
                   // holds the touch, so moving the switch is not also a tap on the row
                   <View onStartShouldSetResponder={() => true}>

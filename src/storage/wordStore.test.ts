@@ -2,9 +2,9 @@ import Database from 'better-sqlite3';
 import { mkdirSync, readdirSync, readFileSync, rmdirSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
-import { crashReports } from '../../test/platform/crashReporter';
-import { resetDocumentsDirectory } from '../../test/platform/files';
-import { fillSavedWords } from '../../test/support/savedWords';
+import { crashReports } from '@test/platform/crashReporter';
+import { resetDocumentsDirectory } from '@test/platform/files';
+import { fillSavedWords } from '@test/support/savedWords';
 import { DatabaseHelper } from './databaseHelper';
 import { WordStore, type WordSighting } from './wordStore';
 

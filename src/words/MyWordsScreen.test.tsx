@@ -12,11 +12,11 @@ import { settings } from '@/config/settings';
 import { MyApp } from '@/shell/MyApp';
 import { WordStore, type WordSighting } from '@/storage/wordStore';
 
-import post from '../../test/fixtures/post.json';
-import { startDemoContent } from '../../test/demoContent';
-import { resetDocumentsDirectory } from '../../test/platform/files';
-import { shared, shareSheetState } from '../../test/platform/share';
-import { swipeAway } from '../../test/swipeAction';
+import post from '@test/fixtures/post.json';
+import { startDemoContent } from '@test/demoContent';
+import { resetDocumentsDirectory } from '@test/platform/files';
+import { shared, shareSheetState } from '@test/platform/share';
+import { swipeAway } from '@test/swipeAction';
 
 // An in-memory clipboard: what was set last is what the clipboard holds.
 const mockClipboard = { text: '' };

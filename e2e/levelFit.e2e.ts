@@ -26,7 +26,9 @@ test('after the level test, "Read at Level 2" opens stories at Level 2 with how 
 
   await shown(page, 'Solar boats on the river').first().click({ timeout: 15_000 });
   const selected = page.getByRole('tab', { selected: true }).filter({ visible: true });
-  await page.getByText(/^You know about \d+% of the words in this level$/).waitFor();
+  await page
+    .getByText(/^You know about \d+% of the words in this level$|fits you better/)
+    .waitFor();
   expect(await selected.innerText()).toMatch(/^Level 2/);
   expect(await page.getByRole('tab', { name: /^Level [123], For you$/ }).count()).toBe(1);
   await shown(page, 'sunlight').first().waitFor();
@@ -34,7 +36,9 @@ test('after the level test, "Read at Level 2" opens stories at Level 2 with how 
   // the result is kept: after a reload, stories still open at Level 2
   await page.reload();
   await shown(page, 'Solar boats on the river').first().click({ timeout: 15_000 });
-  await page.getByText(/^You know about \d+% of the words in this level$/).waitFor();
+  await page
+    .getByText(/^You know about \d+% of the words in this level$|fits you better/)
+    .waitFor();
   expect(await selected.innerText()).toMatch(/^Level 2/);
   expect(errors).toEqual([]);
   await context.close();

@@ -3,8 +3,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { levelTestOrigins } from '@/navigation/levelTestOrigins';
 import type { LevelTestRoutes } from '@/navigation/routes';
-import { rememberLevelTest } from '@/storage/learnerLevel';
+import type { LevelKey } from '@/storage/post';
+import { levelKeys, rememberLevelTest } from '@/storage/learnerLevel';
 import { AppColors } from '@/ui/appColors';
 import { Button } from '@/ui/Button';
 import { onPrimaryText } from '@/ui/textColours';
@@ -22,16 +24,35 @@ type Props = NativeStackScreenProps<LevelTestRoutes, 'ResultScreen'>;
 export function ResultScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const [{ correct, total }] = useState(route.params);
-
-  // Leaves the test for a fresh home screen; the pager stays beneath on the stack.
-  const _moveToHomeScreen = () => navigation.replace('/homePage');
-
+  const [{ correct, total, story }] = useState(route.params);
   const level = levelForCount(correct);
+  // A test opened from a story leads back to it, at the level the story advises for this result.
+  const [origin] = useState(() => levelTestOrigins.get(story));
+  const [advice, setAdvice] = useState<{ level: LevelKey | null } | null>(null);
+
   // The result stays: stories open at this level and show how much of their text the reader knows.
   useEffect(() => {
     rememberLevelTest(wordsKnown(correct), level).catch(() => undefined);
   }, [correct, level]);
+  useEffect(() => {
+    let shown = true;
+    origin?.advise(wordsKnown(correct)).then(
+      (advised) => shown && setAdvice({ level: advised }),
+      () => shown && setAdvice({ level: null }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [origin, correct]);
+
+  // Leaves the test for a fresh home screen, or for the story it was opened from.
+  const _moveToHomeScreen = () => (origin ? navigation.goBack() : navigation.replace('/homePage'));
+
+  const readLevel = advice?.level ?? levelKeys[level];
+  const readAtLevel = () => {
+    origin?.showLevel(readLevel);
+    _moveToHomeScreen();
+  };
 
   const getYourLevel = (count: number) => (
     <View style={styles.levelCircle}>
@@ -56,15 +77,17 @@ export function ResultScreen({ navigation, route }: Props) {
         <View style={styles.gap30} />
         <Text style={textStyle}>{getWordsYouKnowInEnglish(correct)}</Text>
         <View style={styles.gap30} />
-        <Button
-          mode="contained"
-          buttonColor={readButtonColour}
-          textColor="#fff"
-          style={styles.read}
-          onPress={_moveToHomeScreen}
-        >
-          {`Read at Level ${level}`}
-        </Button>
+        {(!origin || advice) && (
+          <Button
+            mode="contained"
+            buttonColor={readButtonColour}
+            textColor="#fff"
+            style={styles.read}
+            onPress={readAtLevel}
+          >
+            {`Read at Level ${readLevel.slice(-1)}`}
+          </Button>
+        )}
         <View style={styles.gap10} />
       </ScrollView>
     </View>

@@ -18,7 +18,7 @@ type Props = NativeStackScreenProps<LevelTestRoutes, 'TestYourEnglishPagerPage'>
 
 const questionCount = optionList.length;
 
-export function TestYourEnglishPagerPage({ navigation }: Props) {
+export function TestYourEnglishPagerPage({ navigation, route }: Props) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -35,8 +35,13 @@ export function TestYourEnglishPagerPage({ navigation }: Props) {
 
   const goToNextPage = () => _onPageViewChange(currentIndex + 1);
 
+  // The result takes the finished test's place, so that going back leaves the test.
   const moveToResultScreen = (correct: number) =>
-    navigation.push('ResultScreen', { correct, total: questionCount });
+    navigation.replace('ResultScreen', {
+      correct,
+      total: questionCount,
+      story: route.params?.story,
+    });
 
   const calculateMarks = () => moveToResultScreen(countCorrectAnswers(answers));
 

@@ -125,18 +125,18 @@ test('all twenty correct give 20/20', async () => {
   expect(screen.getByText('You know about 3000 or more words in English.')).toBeOnTheScreen();
 });
 
-test("the result's back arrow replaces it with the home page, keeping the test beneath", async () => {
+test("the result's back arrow replaces it with the home page; the finished test is gone", async () => {
   const navigation = await openTest();
   await takeTest(() => null);
-  expect(routeNames(navigation)).toEqual(['/homePage', 'TestYourEnglishPagerPage', 'ResultScreen']);
+  expect(routeNames(navigation)).toEqual(['/homePage', 'ResultScreen']);
 
   await press('Back');
 
-  expect(routeNames(navigation)).toEqual(['/homePage', 'TestYourEnglishPagerPage', '/homePage']);
+  expect(routeNames(navigation)).toEqual(['/homePage', '/homePage']);
   expect(screen.getByRole('button', { name: 'Test your English level' })).toBeOnTheScreen();
 });
 
-test('system back from the result returns to question 20 with the answers kept', async () => {
+test('system back from the result leaves the test for the screen it was opened from', async () => {
   const navigation = await openTest();
   await takeTest((i) => (i < 5 ? correctAnswerList[i] : i === 19 ? 'Hay' : null));
   expect(screen.getByText('Correct answers: 5/20')).toBeOnTheScreen();
@@ -144,12 +144,14 @@ test('system back from the result returns to question 20 with the answers kept',
   // What the system back button does.
   await act(async () => navigation.goBack());
 
-  expect(await screen.findByText('20/20')).toBeOnTheScreen();
-  expect(routeNames(navigation)).toEqual(['/homePage', 'TestYourEnglishPagerPage']);
-  expect(screen.getByRole('radio', { name: 'Hay' })).toBeChecked();
-  await choose('Pile');
-  await press('Submit');
-  expect(screen.getByText('Correct answers: 6/20')).toBeOnTheScreen();
+  expect(routeNames(navigation)).toEqual(['/homePage']);
+  expect(screen.getByRole('button', { name: 'Test your English level' })).toBeOnTheScreen();
+  expect(screen.queryByText('20/20')).not.toBeOnTheScreen();
+
+  // a new test starts afresh
+  await press('Test your English level');
+  expect(screen.getByText('1/20')).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: 'Book' })).not.toBeChecked();
 });
 
 test.each([

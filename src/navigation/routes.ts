@@ -28,8 +28,9 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   MyHomePage: undefined;
   '/homePage': undefined;
-  TestYourEnglishPagerPage: undefined;
-  ResultScreen: { correct: number; total: number };
+  /** `story`: the key of the story's route whose link opened the test, none from the drawer. */
+  TestYourEnglishPagerPage: { story?: string } | undefined;
+  ResultScreen: { correct: number; total: number; story?: string };
   PostDetails: PostDetailsParams;
   Translation: TranslationParams;
   /** The stories of one category: its id (decimal text) and its name for the bar. */
@@ -48,7 +49,7 @@ export type RootStackParamList = {
 
 /** The routes a screen opens without parameters, as the drawer and the home bar do. */
 export type PlainRoute = {
-  [Name in keyof RootStackParamList]: RootStackParamList[Name] extends undefined ? Name : never;
+  [Name in keyof RootStackParamList]: undefined extends RootStackParamList[Name] ? Name : never;
 }[keyof RootStackParamList];
 
 /** The routes the level test moves between. */

@@ -8,6 +8,7 @@ import { clipboard } from '@/platform/clipboard';
 import { shareSheet } from '@/platform/share';
 import { CurrentSession } from '@/profile/currentSession';
 import { useLeaderBoard } from '@/profile/LeaderBoardContext';
+import { levelTestOrigins } from '@/navigation/levelTestOrigins';
 import type { ScreenProps } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import { learnerLevel } from '@/storage/learnerLevel';
@@ -16,19 +17,20 @@ import { IconButton } from '@/ui/IconButton';
 import { useTheme } from '@/ui/ThemeContext';
 import { Toast } from '@/ui/Toast';
 
+import { levelAdvice } from './coverage/levelAdvice';
 import { LevelFitLine } from './coverage/LevelFitLine';
-import { suitedLevel, useLevelCoverage } from './coverage/useLevelCoverage';
+import { countLevels, useLevelCoverage } from './coverage/useLevelCoverage';
 import { currentVideoUrl } from './video/currentVideoUrl';
 import { favouriteRecord } from './favouriteRecord';
 import { BaseLevelView } from './levels/BaseLevelView';
+import { levelKeys } from './levels/levelRules';
+import { loadLevel } from './levels/loadLevel';
 import { createLevelView, type LevelViewData } from './levels/levelViewData';
 import { LevelSelector } from './LevelSelector';
 import { selectedLevel } from './selectedLevel';
 
-const levelKeys: readonly string[] = ['level_1', 'level_2', 'level_3'] satisfies LevelKey[];
-
 const isLevelKey = (key: unknown): key is LevelKey =>
-  typeof key === 'string' && levelKeys.includes(key);
+  typeof key === 'string' && (levelKeys as readonly string[]).includes(key);
 
 /** One story: the level tabs, the level shown, and the bar with share and the favourite star. */
 export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
@@ -55,8 +57,33 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
     (key: LevelKey) => (slots[key] ??= createLevelView(key, post, offlineRecord, offlineRecords)),
     [slots, post, offlineRecord, offlineRecords],
   );
-  const [knownWords] = useState(learnerLevel.knownWords);
+  // A level test taken from on top brings a new estimate, counted anew when the story is back.
+  const [knownWords, setKnownWords] = useState(learnerLevel.knownWords);
+  useFocusEffect(useCallback(() => setKnownWords(learnerLevel.knownWords), []));
   const levelCoverage = useLevelCoverage(viewOf, knownWords);
+  const advised = levelAdvice(levelCoverage);
+
+  // The level test opened from this story comes back to it.
+  useEffect(
+    () =>
+      levelTestOrigins.add(route.key, {
+        advise: async (estimate) => levelAdvice(await countLevels(viewOf, estimate)),
+        showLevel: (key) => selectedLevel.set(key),
+      }),
+    [route.key, viewOf],
+  );
+  const takeTest = () => {
+    // the levels load while the reader answers, so that the result can advise at once
+    for (const key of levelKeys) {
+      try {
+        const load = loadLevel(viewOf(key));
+        if (!load.ready) load.pending.catch(() => undefined);
+      } catch {
+        // counted as a level without text
+      }
+    }
+    navigation.push('TestYourEnglishPagerPage', { story: route.key });
+  };
 
   useEffect(() => {
     DatabaseHelper.instance.addToViewed(id).catch(() => undefined);
@@ -136,10 +163,14 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
           </>
         }
       />
-      <LevelSelector selected={level} suited={suitedLevel(levelCoverage)} onSelect={pickLevel} />
+      <LevelSelector selected={level} suited={advised} onSelect={pickLevel} />
       <LevelFitLine
         knownWords={knownWords}
-        share={isLevelKey(level) ? levelCoverage[level] : undefined}
+        shown={isLevelKey(level) ? level : null}
+        counted={levelCoverage}
+        advised={advised}
+        onTakeTest={takeTest}
+        onSwitch={pickLevel}
       />
       <View style={styles.body}>{body}</View>
       {linkCopied && <Toast message="Link copied" onHidden={hideLinkCopied} />}

@@ -8,7 +8,8 @@ export type LearnerLevel = {
   readingLevel: LevelKey | null;
 };
 
-const levelKeys: Record<number, LevelKey> = { 1: 'level_1', 2: 'level_2', 3: 'level_3' };
+/** The level key of a reading level's number. */
+export const levelKeys: Record<number, LevelKey> = { 1: 'level_1', 2: 'level_2', 3: 'level_3' };
 
 /** The last level test's result, for the whole app; read at home start, so screens read it at once. */
 export const learnerLevel: LearnerLevel = { knownWords: null, readingLevel: null };

@@ -15,3 +15,6 @@ export function baseRank(spelling: string): number {
   const base = baseForm(spelling, isBase);
   return base === null ? 0 : rankOf(base)!;
 }
+
+/** How many base forms are ranked: no estimate beyond can be counted. */
+export const rankedCount = 3000;

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { API } from '@/content/api';
 import type { JsonMap } from '@/content/recordCodec';
 import { rowTitle } from '@/content/storyTitle';
+import { correctAnswerList } from '@/levelTest/correctAnswerList';
 import { ResultScreen } from '@/levelTest/ResultScreen';
 import { Data } from '@/lists/data';
 import * as feed from '@/lists/recent/recentFeed';
@@ -16,6 +17,7 @@ import { reopenPreferencesForTest } from '@/storage/preferences';
 
 import { startDemoContent } from '../../../test/demoContent';
 import { storedPreferences } from '../../../test/platform/preferences';
+import { levelAdvice } from './levelAdvice';
 import { coverage } from './levelCoverage';
 
 startDemoContent();
@@ -63,7 +65,16 @@ const levelContent = async (story: JsonMap, level: 1 | 2 | 3): Promise<string> =
   return record.content.rendered;
 };
 
-test('after 14 of 20 a story opens at Level 2 and says how much of it the reader knows', async () => {
+const levelShares = (story: JsonMap, knownWords: number) =>
+  Promise.all(
+    ([1, 2, 3] as const).map(async (level) =>
+      coverage(await levelContent(story, level), knownWords),
+    ),
+  );
+const shareText = (share: number | null) => `${Math.floor(share! * 100)}%`;
+const selectedTab = () => screen.getByRole('tab', { selected: true });
+
+test('after 14 of 20 a story opens at Level 2; the line and "For you" name the same advice', async () => {
   await finishLevelTest(14);
   expect(screen.getByText('You know about 1600 words in English.')).toBeTruthy();
   await fireEventAsync.press(screen.getByRole('button', { name: 'Read at Level 2' }));
@@ -73,34 +84,46 @@ test('after 14 of 20 a story opens at Level 2 and says how much of it the reader
   await screen.unmountAsync();
 
   const story = await openFirstStory();
-  const shares = await Promise.all(
-    ([1, 2, 3] as const).map(async (level) => coverage(await levelContent(story, level), 1600)),
-  );
-  const percent = Math.floor(shares[1]! * 100);
-  expect(
-    await screen.findByText(`You know about ${percent}% of the words in this level`, {}, slow),
-  ).toBeTruthy();
-  expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/^Level 2/);
-
-  // the best level the reader knows 95% of carries the mark, Level 1 when none does
-  const suited = [3, 2, 1].find((level) => shares[level - 1]! >= 0.95) ?? 1;
-  expect(await screen.findByRole('tab', { name: `Level ${suited}, For you` }, slow)).toBeTruthy();
+  const shares = await levelShares(story, 1600);
+  const advised = levelAdvice({ level_1: shares[0], level_2: shares[1], level_3: shares[2] })!;
+  const number = Number(advised.slice(-1));
+  expect(await screen.findByRole('tab', { name: `Level ${number}, For you` }, slow)).toBeTruthy();
   expect(screen.getAllByText('For you')).toHaveLength(1);
+  expect(selectedTab()).toHaveTextContent(/^Level 2/);
+
+  const fits = `You know about ${shareText(shares[number - 1])} of the words in this level`;
+  if (number !== 2) {
+    const advice = screen.getByRole('button', {
+      name: `Level ${number} fits you better: you know ${shareText(shares[number - 1])} of its words`,
+    });
+    await fireEventAsync.press(advice);
+  }
+  expect(await screen.findByText(fits, {}, slow)).toBeTruthy();
+  expect(selectedTab()).toHaveTextContent(new RegExp(`^Level ${number}`));
+  expect(screen.queryByText(/fits you better/)).toBeNull();
 
   // "More articles" keeps the level it is opened from, not the reader's
   await fireEventAsync.press(screen.getByRole('tab', { name: /^Level 1/ }));
-  await waitFor(
-    () => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/^Level 1/),
-    slow,
-  );
+  await waitFor(() => expect(selectedTab()).toHaveTextContent(/^Level 1/), slow);
 
   // the home feed lists the story too, beneath; the article's own entry is the last one
   const other = (await screen.findAllByText(rowTitle(Data.moreNews[1]))).at(-1)!;
   await fireEventAsync.press(other);
-  await waitFor(
-    () => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/^Level 1/),
-    slow,
-  );
+  await waitFor(() => expect(selectedTab()).toHaveTextContent(/^Level 1/), slow);
+});
+
+test.each([
+  ['an estimate of none', '0'],
+  ['an estimate beyond the ranked words', '99999'],
+])('after %s a story shows no advice', async (_, knownWords) => {
+  storedPreferences.set('knownWords', knownWords);
+  storedPreferences.set('readingLevel', '1');
+  reopenPreferencesForTest();
+  await openFirstStory();
+  await waitFor(() => expect(selectedTab()).toHaveTextContent(/^Level 1/), slow);
+  await screen.findByText('More articles', {}, slow);
+  expect(screen.queryByText('For you')).toBeNull();
+  expect(screen.queryByText(/fits you better|of the words in this level|level test/)).toBeNull();
 });
 
 test('before a level test a story opens at Level 1 and its line opens the test', async () => {
@@ -112,4 +135,42 @@ test('before a level test a story opens at Level 1 and its line opens the test',
   expect(screen.queryByText('For you')).toBeNull();
   await fireEventAsync.press(link);
   expect(await screen.findByText('1/20')).toBeTruthy();
+});
+
+test('the test taken from a story leads back to it at the level it advises, counted anew', async () => {
+  const story = await openFirstStory();
+  await fireEventAsync.press(
+    await screen.findByRole('link', {
+      name: 'Take the level test to see how much of this story you know',
+    }),
+  );
+  for (const [index, answer] of correctAnswerList.entries()) {
+    await screen.findByText(`${index + 1}/20`);
+    if (index < 13) await fireEventAsync.press(screen.getByRole('radio', { name: answer }));
+    await fireEventAsync.press(
+      screen.getByRole('button', { name: index === 19 ? 'Submit' : 'Next' }),
+    );
+  }
+  expect(await screen.findByText('Correct answers: 13/20')).toBeTruthy();
+
+  const shares = await levelShares(story, 1400);
+  const advised = levelAdvice({ level_1: shares[0], level_2: shares[1], level_3: shares[2] })!;
+  const number = Number(advised.slice(-1));
+  await fireEventAsync.press(
+    await screen.findByRole('button', { name: `Read at Level ${number}` }, slow),
+  );
+  expect(
+    await screen.findByText(
+      `You know about ${shareText(shares[number - 1])} of the words in this level`,
+      {},
+      slow,
+    ),
+  ).toBeTruthy();
+  expect(selectedTab()).toHaveTextContent(`Level ${number}For you`);
+  expect(screen.queryByText(/Take the level test/)).toBeNull();
+
+  // back leaves the story for the list it was opened from, not for the finished test
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByRole('button', { name: 'Menu' })).toBeTruthy();
+  expect(screen.queryByText('20/20')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { LevelKey } from '@/storage/post';
 
@@ -6,10 +6,18 @@ import { buildLevel } from '../levels/buildLevel';
 import { levelKeys } from '../levels/levelRules';
 import { loadLevel } from '../levels/loadLevel';
 import type { LevelViewData } from '../levels/levelViewData';
+import { rankedCount } from './baseRank';
 import { coverage } from './levelCoverage';
 
 /** Each level's coverage: undefined while its text loads, null when it has no countable text. */
 export type LevelCoverage = Partial<Record<LevelKey, number | null>>;
+
+/** Whether `knownWords` is an estimate the count can use: one word at least, no more than ranked. */
+export const isCountable = (knownWords: number | null): knownWords is number =>
+  knownWords !== null &&
+  Number.isInteger(knownWords) &&
+  knownWords >= 1 &&
+  knownWords <= rankedCount;
 
 function coverageOf(view: LevelViewData, data: unknown, knownWords: number): number | null {
   try {
@@ -20,8 +28,9 @@ function coverageOf(view: LevelViewData, data: unknown, knownWords: number): num
   }
 }
 
-type Counting = { counted: LevelCoverage; pending: [LevelKey, Promise<unknown>][] };
+type Counting = { counted: LevelCoverage; pending: [LevelKey, Promise<number | null>][] };
 
+/** Counts the levels at hand now and loads the others as their tabs would load them. */
 function startCounting(viewOf: (key: LevelKey) => LevelViewData, knownWords: number): Counting {
   const counting: Counting = { counted: {}, pending: [] };
   for (const key of levelKeys) {
@@ -29,7 +38,14 @@ function startCounting(viewOf: (key: LevelKey) => LevelViewData, knownWords: num
     try {
       const load = loadLevel(view);
       if (load.ready) counting.counted[key] = coverageOf(view, load.data, knownWords);
-      else counting.pending.push([key, load.pending]);
+      else
+        counting.pending.push([
+          key,
+          load.pending.then(
+            (data) => coverageOf(view, data, knownWords),
+            () => null,
+          ),
+        ]);
     } catch {
       counting.counted[key] = null;
     }
@@ -37,41 +53,50 @@ function startCounting(viewOf: (key: LevelKey) => LevelViewData, knownWords: num
   return counting;
 }
 
+/** Every level's coverage for a reader who knows `knownWords` words, once all are counted. */
+export async function countLevels(
+  viewOf: (key: LevelKey) => LevelViewData,
+  knownWords: number | null,
+): Promise<LevelCoverage> {
+  if (!isCountable(knownWords)) return {};
+  const { counted, pending } = startCounting(viewOf, knownWords);
+  for (const [key, share] of pending) counted[key] = await share;
+  return counted;
+}
+
 /**
  * How much of each level's text a reader who knows `knownWords` words knows; nothing is counted
- * (nor fetched) before a level test. Levels not at hand are loaded as their tabs would load them.
+ * (nor fetched) before a level test. A new estimate counts every level anew.
  */
 export function useLevelCoverage(
   viewOf: (key: LevelKey) => LevelViewData,
   knownWords: number | null,
 ): LevelCoverage {
-  const [counting] = useState(() =>
-    knownWords === null ? null : startCounting(viewOf, knownWords),
+  const counting = useMemo(
+    () => (isCountable(knownWords) ? startCounting(viewOf, knownWords) : null),
+    [viewOf, knownWords],
   );
-  const [counted, setCounted] = useState<LevelCoverage>(() => counting?.counted ?? {});
+  const [settled, setSettled] = useState<{ of: Counting | null; counted: LevelCoverage }>({
+    of: null,
+    counted: {},
+  });
   useEffect(() => {
-    if (!counting || knownWords === null) return;
+    if (!counting) return;
     let shown = true;
     for (const [key, pending] of counting.pending) {
-      const settle = (share: number | null) =>
-        shown && setCounted((before) => ({ ...before, [key]: share }));
-      pending.then(
-        (data) => settle(coverageOf(viewOf(key), data, knownWords)),
-        () => settle(null),
+      void pending.then(
+        (share) =>
+          shown &&
+          setSettled((before) => ({
+            of: counting,
+            counted: { ...(before.of === counting ? before.counted : {}), [key]: share },
+          })),
       );
     }
     return () => {
       shown = false;
     };
-  }, [counting, knownWords, viewOf]);
-  return counted;
-}
-
-// Comfortable reading needs about 98% of the running words known, adequate reading about 95%.
-const suitedShare = 0.95;
-
-/** The highest level whose text the reader knows well enough, once every level is counted. */
-export function suitedLevel(counted: LevelCoverage): LevelKey | null {
-  if (levelKeys.some((key) => counted[key] === undefined)) return null;
-  return [...levelKeys].reverse().find((key) => (counted[key] ?? 0) >= suitedShare) ?? 'level_1';
+  }, [counting]);
+  if (!counting) return {};
+  return settled.of === counting ? { ...counting.counted, ...settled.counted } : counting.counted;
 }

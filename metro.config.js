@@ -1,3 +1,4 @@
+const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -22,7 +23,16 @@ const sliderSources = path.join(
   'src',
 );
 
+// The icon font as the app ships it: only the glyphs it draws, not the family's 1.3 MB.
+const iconFont = execFileSync(
+  process.execPath,
+  [require.resolve('tsx/cli'), path.join(__dirname, 'scripts/iconFontSubset.ts')],
+  { encoding: 'utf8' },
+).trim();
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.endsWith('/Fonts/MaterialCommunityIcons.ttf'))
+    return { type: 'assetFiles', filePaths: [iconFont] };
   if (platform === 'web') {
     if (moduleName === '@react-native-community/slider')
       return { type: 'sourceFile', filePath: path.join(sliderSources, 'Slider.tsx') };

@@ -90,6 +90,8 @@ export const httpGet: HttpGet = async (url, headers) => {
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  // under Node (tests, benchmarks) a request left unanswered must not keep the process alive
+  (timer as { unref?: () => void }).unref?.();
   const failed = async (error: unknown) => {
     clearTimeout(timer);
     return isConnectionFailure(error) ? toNetworkError(host, error, timedOut) : error;

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { WireAnswer } from './faults';
+import { compressed } from './compressed';
 import { applyFault, FaultQueue, parseFault } from './faults';
 import { paginate } from './paginate';
 import { queryPosts } from './postQuery';
@@ -348,12 +349,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       access: 'open',
       answer: (request) => {
         if (!staticDir) return notFoundPage();
-        return (
+        const file =
           fileAnswer(staticDir, request.path, request.headers.range) ??
           // The browser app routes by itself: unknown pages get its index.
-          fileAnswer(staticDir, 'index.html', undefined) ??
-          notFoundPage()
-        );
+          fileAnswer(staticDir, 'index.html', undefined);
+        return file ? compressed(file, request.headers['accept-encoding']) : notFoundPage();
       },
     },
   ];

@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import type { DemoServer } from './demoServer';
 import { startDemoServer } from './demoServer';
@@ -45,6 +46,39 @@ test.each([
   expect(answer.body).toBe(body);
   expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
   expect(answer.headers['cross-origin-embedder-policy']).toBe('credentialless');
+});
+
+test.each([
+  ['/app.js', 'gzip, deflate, br', 'gzip'],
+  ['/wa-sqlite.wasm', 'gzip', 'gzip'],
+  ['/home/settings', 'gzip', 'gzip'],
+  ['/app.js', 'identity', undefined],
+  ['/app.js', undefined, undefined],
+])(
+  '%s asked with Accept-Encoding %s comes encoded as %s, the same file',
+  async (route, accepted, encoding) => {
+    const plain = await httpRequest(`${server.url.slice(0, -1)}${route}`);
+    const answer = await httpRequest(
+      `${server.url.slice(0, -1)}${route}`,
+      accepted ? { headers: { 'Accept-Encoding': accepted } } : {},
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(encoding ? gunzipSync(answer.body) : answer.body).toEqual(plain.body);
+    if (encoding) expect(answer.headers.vary).toBe('Accept-Encoding');
+  },
+);
+
+test('a picture or a range of a file is sent as it is stored', async () => {
+  const picture = await rawGet('/wp-content/uploads/default_app_picture.jpg', {
+    'Accept-Encoding': 'gzip',
+  });
+  const range = await rawGet('/app.js', { 'Accept-Encoding': 'gzip', Range: 'bytes=0-6' });
+  expect([picture.headers['content-encoding'], range.headers['content-encoding']]).toEqual([
+    undefined,
+    undefined,
+  ]);
+  expect(range.body).toBe('console');
 });
 
 test('API answers and media carry the isolation headers too', async () => {

@@ -15,7 +15,7 @@ import type { Toast } from '@/ui/Toast';
 import { injectFault } from '../../server/control';
 import { startDemoContent } from '../../test/demoContent';
 import { network, resetNetwork } from '../../test/platform/connectivity';
-import { filesOnDisk, resetDocumentsDirectory } from '../../test/platform/files';
+import { filesOnDisk, refuseWritesAfter, resetDocumentsDirectory } from '../../test/platform/files';
 import { storedPreferences } from '../../test/platform/preferences';
 import { swipeAway } from '../../test/swipeAction';
 import { OfflineDataContext } from './OfflineDataContext';
@@ -181,6 +181,38 @@ test('Cancel asks first; "Ok" stops the run, keeps what is complete and removes 
   expect(saved.every(OfflineData.isComplete)).toBe(true);
   expect(filesOnDisk()).toHaveLength(saved.length * 4);
 });
+
+test.each([
+  [
+    'a full disk',
+    () => refuseWritesAfter(0),
+    'Not enough space on the device. 1 of 3 stories saved.',
+    'Free some space, then press Download for the rest.',
+  ],
+  [
+    'a dropped connection',
+    () => injectFault(demo.url, { count: 100, drop: true, pathPrefix: 'wp-content' }),
+    'Download stopped: no connection. 1 of 3 stories saved.',
+    'The rest is saved when the connection returns.',
+  ],
+])(
+  'a run stopped by %s says why and what it kept, and lists only complete stories',
+  async (_, fault, happened, next) => {
+    provider.setArticleCount(1);
+    await provider.downloadData();
+    await openPage();
+    await fireEventAsync(slider(), 'valueChange', 3);
+    await fault();
+    await fireEventAsync.press(button('Download'));
+    expect(await screen.findByText(happened, {}, { timeout: 20_000 })).toBeTruthy();
+    expect(screen.getByText(next)).toBeTruthy();
+    expect(button('Download')).toBeTruthy();
+    expect(titles()).toHaveLength(1);
+    expect(screen.getByText(titles()[0])).toBeTruthy();
+    expect(await provider.getRecentDataFromStorage()).toHaveLength(3);
+    expect(filesOnDisk().length).toBeGreaterThanOrEqual(4);
+  },
+);
 
 test('a row opens its saved copy with every listed copy', async () => {
   provider.setArticleCount(2);

@@ -1,13 +1,14 @@
 import Slider from '@react-native-community/slider';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { ArticleData } from '@/content/articleData';
 import { OfflineData } from '@/content/offlineData';
 import { ConnectivityHelper } from '@/notices/connectivityHelper';
 import { getPreference, setPreference } from '@/storage/preferences';
 import { AppColors } from '@/ui/appColors';
+import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
 import { Text } from '@/ui/Text';
 import { offlineTextColour } from '@/ui/textColours';
@@ -16,6 +17,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { useOfflineDataProvider } from './OfflineDataContext';
 import type { OfflineDataProvider } from './OfflineDataProvider';
+import { runStopTexts } from './runStop';
 import { SavedStoryRow } from './SavedStoryRow';
 import { useToasts } from './useToasts';
 
@@ -108,6 +110,7 @@ export function DownloadArticlePage() {
   // Only what the page shows rebuilds it: a run changes much more than that, and each rebuild
   // takes the main thread from the run's own work.
   const running = useSyncExternalStore(provider.subscribe, () => provider.isDownloadInProgress);
+  const lastStop = useSyncExternalStore(provider.subscribe, () => provider.lastStop);
   const savedStories = useSavedStories(provider);
   const navigation = useAppNavigation();
   const theme = useTheme();
@@ -203,9 +206,25 @@ export function DownloadArticlePage() {
         <Text style={[styles.space, { color: textColour }]}>
           {`Expected space necessary: ${Math.trunc(count) * 3} MB`}
         </Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void onButton()}>
-          <Text style={styles.buttonText}>{running ? 'Cancel' : 'Download'}</Text>
-        </Pressable>
+        <Button
+          mode="contained"
+          bold
+          buttonColor={AppColors.primary}
+          textColor="#fff"
+          style={styles.button}
+          onPress={() => void onButton()}
+        >
+          {running ? 'Cancel' : 'Download'}
+        </Button>
+        {lastStop && !running && (
+          <View style={styles.stopped} accessibilityRole="alert">
+            {runStopTexts(lastStop).map((line) => (
+              <Text key={line} style={[styles.stoppedText, { color: textColour }]}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        )}
         <View style={styles.rule} />
         {hasRows && (
           <Text style={[styles.hint, { color: textColour }]}>
@@ -214,7 +233,7 @@ export function DownloadArticlePage() {
         )}
       </View>
     ),
-    [count, hasRows, onButton, onSlide, running, textColour],
+    [count, hasRows, lastStop, onButton, onSlide, running, textColour],
   );
   const renderRow = useCallback(
     ({ item }: { item: OfflineData }) => (
@@ -263,14 +282,9 @@ const styles = StyleSheet.create({
   count: { fontSize: 32, textAlign: 'center', marginVertical: 4 },
   slider: { alignSelf: 'stretch', marginHorizontal: 16, height: 40 },
   space: { marginVertical: 12, textAlign: 'center' },
-  button: {
-    backgroundColor: AppColors.primary,
-    borderRadius: 4,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    marginBottom: 12,
-  },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  button: { marginBottom: 12 },
+  stopped: { alignSelf: 'stretch', marginHorizontal: 16, marginBottom: 12 },
+  stoppedText: { textAlign: 'center', fontSize: 14 },
   rule: { alignSelf: 'stretch', height: 1, backgroundColor: AppColors.primary },
   hint: { fontSize: 12, textAlign: 'center', marginVertical: 8 },
   spinner: { marginVertical: 16 },

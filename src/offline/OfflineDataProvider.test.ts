@@ -7,7 +7,7 @@ import { OfflineData } from '@/content/offlineData';
 import { files } from '@/platform/files';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
-import { injectFault } from '../../server/control';
+import { injectFault, resetFaults } from '../../server/control';
 import { startDemoContent } from '../../test/demoContent';
 import { changeNetwork, resetNetwork } from '../../test/platform/connectivity';
 import { filesOnDisk, refuseWritesAfter, resetDocumentsDirectory } from '../../test/platform/files';
@@ -406,30 +406,32 @@ describe.each(steps)("interrupted after the second story's %s", (step) => {
     expect(filesOnDisk()).toHaveLength(4);
   });
 
-  test('by a lost connection: nothing incomplete is listed, and losing the network abandons the run', async () => {
+  test('by a lost connection: nothing incomplete is listed, and the run goes on when the connection returns', async () => {
     const run = await interruptedRun(() => injectFault(demo.url, { count: 100, drop: true }));
     await run.provider.startCheck();
     await run.done;
     expectInterruptedAtStep(run);
     expect(run.provider.isDownloadInProgress).toBe(false);
     // what was on its way when the connection broke may still have arrived
-    expect(completeStories(run.provider).length).toBeGreaterThanOrEqual(1);
+    const kept = completeStories(run.provider).length;
+    expect(kept).toBeGreaterThanOrEqual(1);
     expect(await run.provider.getRecentDataFromStorage()).toHaveLength(3);
+    expect(run.provider.lastStop).toEqual({ reason: 'noConnection', saved: kept, total: 3 });
 
+    // losing the network while stopped deletes nothing; its return goes on from what is held
     changeNetwork({ type: 'none' });
-    await waitForStore(async () => {
-      const stored = await new DatabaseHelper().fetchSavedItems();
-      return (
-        (await run.provider.getRecentDataFromStorage()).length === 0 &&
-        stored.length >= 1 &&
-        stored.every(OfflineData.isComplete)
-      );
-    });
-    await expectOnlyCompleteFiles();
+    const stored = await new DatabaseHelper().fetchSavedItems();
+    const held = new Set(stored.flatMap(heldParts));
+    await resetFaults(demo.url);
     requests.length = 0;
     changeNetwork({ type: 'wifi' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(requests).toEqual([]);
+    await waitForStore(async () => completeStories(run.provider).length === 3);
+    await waitForStore(async () => !run.provider.isDownloadInProgress);
+    expect(requests.filter((url) => held.has(url))).toEqual([]);
+    expect(requests.some((url) => url.includes('per_page'))).toBe(false);
+    expect(run.provider.lastStop).toBeNull();
+    expect(await run.provider.getRecentDataFromStorage()).toEqual([]);
+    await expectOnlyCompleteFiles();
   });
 
   test('by a restart: the next start resumes the same stories from their first missing part', async () => {
@@ -452,6 +454,75 @@ describe.each(steps)("interrupted after the second story's %s", (step) => {
     expect(requests.filter((url) => held.has(url))).toEqual([]);
     expect(requests.some((url) => url.includes('per_page'))).toBe(false);
     await expectOnlyCompleteFiles();
+  });
+});
+
+describe('the network going during a run', () => {
+  /**
+   * A run of the three newest stories that `interrupt` breaks off once `files` files are on
+   * disk, before the last story's last recording has arrived.
+   */
+  async function interruptedRun(files: number, interrupt: (provider: OfflineDataProvider) => void) {
+    const [, , last] = await newestSlugs(3);
+    let open = () => {};
+    gates.set(
+      (await partRequestsOf(last)).at(-1)!,
+      new Promise<void>((resolve) => (open = resolve)),
+    );
+    const provider = new OfflineDataProvider(watchedDatabase().database);
+    await provider.startCheck();
+    provider.setArticleCount(3);
+    const done = provider.downloadData();
+    await waitForStore(async () => filesOnDisk().length >= files);
+    interrupt(provider);
+    open();
+    await done;
+    return provider;
+  }
+  const loseTheNetwork = () => changeNetwork({ type: 'none' });
+
+  test('stops the run at once, keeps what it saved, and goes on by itself when the network returns', async () => {
+    const provider = await interruptedRun(5, loseTheNetwork);
+    expect(provider.isDownloadInProgress).toBe(false);
+    expect(provider.lastStop).toEqual({
+      reason: 'noConnection',
+      saved: completeStories(provider).length,
+      total: 3,
+    });
+    expect(completeStories(provider).length).toBeLessThan(3);
+    expect(await provider.getRecentDataFromStorage()).toHaveLength(3);
+    // only complete stories are listed, whatever the store holds of the one it was on
+    const stored = await new DatabaseHelper().fetchSavedItems();
+    expect(
+      completeStories(provider)
+        .map((story) => story.id)
+        .sort(),
+    ).toEqual(
+      stored
+        .filter(OfflineData.isComplete)
+        .map((story) => story.id)
+        .sort(),
+    );
+
+    changeNetwork({ type: 'wifi' });
+    await waitForStore(async () => completeStories(provider).length === 3);
+    await waitForStore(async () => !provider.isDownloadInProgress);
+    expect(provider.lastStop).toBeNull();
+    expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
+  });
+
+  test('a cancelled run never restarts when the network comes and goes', async () => {
+    const provider = await interruptedRun(5, (running) => running.cancelDownloading());
+    expect(provider.isDownloadInProgress).toBe(false);
+    expect(provider.lastStop).toBeNull();
+    expect(await provider.getRecentDataFromStorage()).toEqual([]);
+    requests.length = 0;
+    changeNetwork({ type: 'none' });
+    changeNetwork({ type: 'wifi' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requests).toEqual([]);
+    expect(provider.isDownloadInProgress).toBe(false);
+    expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
   });
 });
 

@@ -10,6 +10,7 @@ import { askForNewest, levels, levelSlug, readNewest, type Level } from './conte
 import { deleteStoryFiles, recordingUrl, removeUnnamedFiles } from './mediaFiles';
 import { MediaTransfers } from './mediaTransfers';
 import { RecordWrites } from './recordWrites';
+import { stopReason, type RunStop } from './runStop';
 import { beginStoryParts, removeSavedParts, type StoryParts } from './storyParts';
 
 /** What the downloader needs of the database: the operations on savedArticleDb. */
@@ -27,8 +28,10 @@ export type OfflineDatabase = Pick<
 
 /** A run under way. */
 type Run = {
-  /** Abandoned by a cancel or a lost connection: the run writes nothing more. */
+  /** Abandoned by a cancel, or paused by a lost connection: the run writes nothing more. */
   stopped: boolean;
+  /** Stopped as the connection went: it keeps what it has, to go on when the connection returns. */
+  paused: boolean;
   writes: RecordWrites;
   /** The parts of the next story, begun while the one before it downloads; by story id. */
   ahead: Map<number, StoryParts>;
@@ -41,7 +44,7 @@ async function allSettled(tasks: Promise<unknown>[]): Promise<void> {
 }
 const isComplete = OfflineData.isComplete;
 
-/** The run under way was abandoned by a cancel or a lost connection: it stops without writing. */
+/** The run under way was abandoned or paused: it stops without writing. */
 class RunStopped extends Error {}
 
 /**
@@ -57,6 +60,8 @@ export class OfflineDataProvider {
   savedArticleList: OfflineData[] = [];
   totalArticleCount = 0;
   currentArticleNumber = 0;
+  /** Why the last run stopped before its end; none once a run starts or is cancelled. */
+  lastStop: RunStop | null = null;
 
   /** The run under way; `cancelProcess` marks it stopped so that it writes nothing more. */
   private run: Run | null = null;
@@ -87,11 +92,13 @@ export class OfflineDataProvider {
     if (this.isDownloadInProgress) return true;
     const run: Run = {
       stopped: false,
+      paused: false,
       writes: new RecordWrites((stories) => this.database.saveArticles(stories)),
       ahead: new Map(),
     };
     this.run = run;
     this.isDownloadInProgress = true;
+    this.lastStop = null;
     this.notify();
     try {
       if (this.recentArticleList.length === 0) {
@@ -134,16 +141,27 @@ export class OfflineDataProvider {
       // every story is written, so the page is done; the pending list goes after
       this.endRun(run);
       await this.database.deleteRecentData();
-    } catch {
-      // A run stopped by a cancel ends once the cancel has cleaned up. Any other failure keeps the
-      // pending list, so that the page offers "Download" again and the next start resumes.
-      if (run.stopped) await this.cancelling?.catch(() => {});
+    } catch (error) {
+      // A run stopped by a cancel ends once the cancel has cleaned up. Any other stop keeps the
+      // pending list, so that the page offers "Download" again and the run can go on.
+      const cancelled = run.stopped && !run.paused;
+      if (cancelled) await this.cancelling?.catch(() => {});
       else await run.writes.settled();
       await this.dropAhead(run);
+      if (!cancelled) this.lastStop = await this.stopOf(error, run.paused);
     } finally {
       this.endRun(run);
     }
     return true;
+  }
+
+  /** What a stopped run kept of its list, and why it stopped. */
+  private async stopOf(error: unknown, connectionLost: boolean): Promise<RunStop> {
+    const pending = this.recentArticleList;
+    const saved = pending.filter((story) =>
+      this.savedArticleList.some((entry) => entry.id === story.id && isComplete(entry)),
+    ).length;
+    return { reason: await stopReason(error, connectionLost), saved, total: pending.length };
   }
 
   private endRun(run: Run): void {
@@ -280,6 +298,7 @@ export class OfflineDataProvider {
     if (run) this.stop(run);
     this.run = null;
     this.recentArticleList = [];
+    this.lastStop = null;
     void this.database.deleteRecentData().catch(() => {});
     this.transfers.abortAll();
     if (run) {
@@ -372,24 +391,46 @@ export class OfflineDataProvider {
     this.notify();
   }
 
-  /** Drops whatever run was pending: its list, its incomplete stories and their files. */
-  private async abandonPendingRun(): Promise<void> {
-    await this.loadPendingList();
-    await this.cancelProcess();
+  /** The connection is gone: the run stops where it is and keeps what it has saved. */
+  private pauseRun(): void {
+    const run = this.run;
+    if (!run || run.stopped) return;
+    run.paused = true;
+    this.stop(run);
+    this.transfers.abortAll();
   }
 
   /**
-   * The home screen's start check: a lost connection abandons the run, a start with a
-   * connection resumes one that an exit cut short. Listens once however often it is run.
+   * Without a connection at start, a run that an exit cut short waits for one; files that no
+   * record names go now. With no run pending, the incomplete stories go too.
+   */
+  private async awaitConnection(): Promise<void> {
+    if (!(await this.loadPendingList())) {
+      await this.cleanUp();
+      return;
+    }
+    await this.fetchSavedItems();
+    await removeUnnamedFiles(this.savedArticleList);
+    this.lastStop = await this.stopOf(null, true);
+    this.notify();
+  }
+
+  /**
+   * The home screen's start check: a start with a connection resumes a run that an exit cut
+   * short. A lost connection pauses the run under way, and its return resumes a run that
+   * stopped for want of one, from its first missing part; a cancelled run has nothing left to
+   * resume. Listens once however often it is run.
    */
   async startCheck(): Promise<void> {
     this.stopWatching?.();
     this.stopWatching = connectivity.onChange(() => {
       void ConnectivityHelper.isInternet().then((online) => {
-        if (!online) return this.abandonPendingRun();
+        if (!online) this.pauseRun();
+        else if (this.lastStop?.reason === 'noConnection' && !this.isDownloadInProgress)
+          return this.resumeDownload();
       });
     });
     if (await ConnectivityHelper.isInternet()) await this.resumeDownload();
-    else await this.abandonPendingRun();
+    else await this.awaitConnection();
   }
 }

@@ -7,6 +7,8 @@ const platformOnly = [
   'expo-sqlite',
   'expo-file-system',
   'expo-audio',
+  'expo-asset',
+  'expo-speech',
   'expo-video',
   'expo-clipboard',
   'expo-location',

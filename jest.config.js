@@ -21,6 +21,8 @@ const testAdapters = [
   'auth',
   'locale',
   'share',
+  'bundledFile',
+  'speech',
 ];
 // Services whose browser adapter is already a harmless stand-in.
 const browserAdapters = ['analytics', 'firebaseApp', 'orientation', 'location'];
@@ -56,6 +58,10 @@ module.exports = {
     '<rootDir>/test/busyMachine.ts',
     '<rootDir>/test/freshSharedValues.ts',
   ],
+  transform: {
+    '\\.pack$': '<rootDir>/test/bundledFilePath.js',
+    ...require('jest-expo/jest-preset').transform,
+  },
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformedPackages.join('|')}))`,
     '/node_modules/@react-native/babel-preset/',

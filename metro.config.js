@@ -6,6 +6,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // SQLite in the browser ships as a wasm module.
 config.resolver.assetExts.push('wasm');
+// The dictionary pack is read at run time, not bundled as a script.
+config.resolver.assetExts.push('pack');
 // The settings are compiled into the bundle, so a build with other LEXORA_* values must not reuse
 // cached modules built with the old ones.
 const settingsKey = Object.keys(process.env)

@@ -54,7 +54,11 @@ export const wordNetFolders = {
 
 type Synset = { words: string[]; sense: Sense; derivations: [number, string, number][] };
 
-const lemmaText = (word: string) => word.replace(/\(\w+\)$/, '').replaceAll('_', ' ').toLowerCase();
+const lemmaText = (word: string) =>
+  word
+    .replace(/\(\w+\)$/, '')
+    .replaceAll('_', ' ')
+    .toLowerCase();
 
 /** Splits a gloss into its definition and the quoted examples after it. */
 function parseGloss(text: string): Sense {

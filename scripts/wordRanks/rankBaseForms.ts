@@ -20,7 +20,7 @@ const isWord = (word: string) =>
 export type BaseRanking = {
   /** Base forms, most frequent first. */
   ranked: string[];
-  /** Every counted word, lower-case, to its base form, most frequent word first. */
+  /** Every counted word, lower-case, to its base form, most frequent word first; then WordNet's other irregular forms. */
   baseOf: Map<string, string>;
 };
 
@@ -83,6 +83,10 @@ export function rankBaseForms(wordNet: WordNet): BaseRanking {
     if (seen.has(base)) continue;
     seen.add(base);
     ranked.push(base);
+  }
+  // irregular forms too rare to be counted still lead to their base: "crept" → "creep"
+  for (const form of wordNet.exceptions.keys()) {
+    if (!baseOf.has(form) && /^[a-z]+$/.test(form)) baseOf.set(form, baseOfWord(form));
   }
   return { ranked, baseOf };
 }

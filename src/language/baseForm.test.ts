@@ -83,10 +83,7 @@ describe('among the frequent words, with the forms WordNet lists', () => {
     expect(frequentBase(word)).toBe(base);
   });
 
-  test.each(['zeppelins', 'xyzzy'])(
-    '%s is no form of a frequent word',
-    (word) => {
-      expect(frequentBase(word)).toBeNull();
-    },
-  );
+  test.each(['zeppelins', 'xyzzy'])('%s is no form of a frequent word', (word) => {
+    expect(frequentBase(word)).toBeNull();
+  });
 });

@@ -13,10 +13,7 @@ export const contractions: [string, string][] = [
 ];
 
 /** WordNet's irregular forms of the frequent words, with the words no suffix rule may fold. */
-export const irregularForms: IrregularForms = new Map([
-  ...contractions,
-  ...pairs(wordNetForms),
-]);
+export const irregularForms: IrregularForms = new Map([...contractions, ...pairs(wordNetForms)]);
 
 /** Reads a list of "form base form base …" pairs. */
 export function pairs(list: string): [string, string][] {

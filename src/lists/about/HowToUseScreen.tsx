@@ -8,11 +8,15 @@ import { useTheme } from '@/ui/ThemeContext';
 import { MyAppBar } from '../MyAppBar';
 import { HelpHtml } from './HelpHtml';
 import { defaultHelpText, showHelpPage } from './helpPage';
+import { Licences } from './Licences';
 
 const logo = require('../../../assets/images/logo-app-lexora.png') as number;
 const padding = 16;
 
-/** "About app": the logo over the help page kept on the content site, stored for the next visit. */
+/**
+ * "About app": the logo over the help page kept on the content site, stored for the next visit,
+ * then the licences of the data the app ships.
+ */
 export function HowToUseScreen({ navigation }: ScreenProps<'HowToUseScreen'>) {
   const { colors } = useTheme();
   const [shown, setShown] = useState(defaultHelpText);
@@ -31,6 +35,7 @@ export function HowToUseScreen({ navigation }: ScreenProps<'HowToUseScreen'>) {
       <ScrollView contentContainerStyle={styles.column}>
         <Image source={logo} style={styles.logo} tintColor={AppColors.primary} />
         <HelpHtml html={shown} horizontalPadding={padding} />
+        <Licences />
       </ScrollView>
     </View>
   );

@@ -36,11 +36,15 @@ const decoded: Record<string, string> = {
 const encoded = /\u00a0|&nbsp;|&amp;|&lt;|&gt;|[\t\n\f\r]/g;
 const decode = (text: string) => text.replace(encoded, (reference) => decoded[reference] ?? ' ');
 const copiedShownFor = 4000;
+// A full stop, question or exclamation mark, or a colon, maybe inside closing quotes or brackets.
+const endsSentence = /[.!?:…]["'\u2019\u201d)\]]*$/;
 
 /** One HTML fragment as one wrapped rich text whose every word opens the word sheet on a long press. */
 export function HtmlText({ fragment, textSize }: HtmlTextProps) {
   const { colors } = useTheme();
-  const [sheetWord, setSheetWord] = useState<string | null>(null);
+  const [sheetWord, setSheetWord] = useState<{ word: string; startsSentence: boolean } | null>(
+    null,
+  );
   const [copied, setCopied] = useState(false);
 
   const root = useMemo(() => {
@@ -50,9 +54,13 @@ export function HtmlText({ fragment, textSize }: HtmlTextProps) {
       fontStyle: 'normal',
       textDecorationLine: 'none',
     };
+    // The spans are built in reading order, so each word knows whether a sentence ended before it.
+    const sentence = { ended: true };
     const longPressGestureRecognizer: Recognizer = (word) => {
       const cleaned = cleanWord(word);
-      return cleaned === '' ? undefined : () => setSheetWord(cleaned);
+      const startsSentence = sentence.ended;
+      if (word.trim() !== '') sentence.ended = endsSentence.test(word);
+      return cleaned === '' ? undefined : () => setSheetWord({ word: cleaned, startsSentence });
     };
     const rootStyle = { ...ambient, fontSize: textSize === 0 ? 15 : textSize };
     // a colour the story sets, such as an editor's blue, stays readable on the theme's background
@@ -72,7 +80,8 @@ export function HtmlText({ fragment, textSize }: HtmlTextProps) {
       {root}
       {sheetWord !== null && (
         <WordSheet
-          word={sheetWord}
+          word={sheetWord.word}
+          startsSentence={sheetWord.startsSentence}
           onClose={() => setSheetWord(null)}
           onCopied={() => setCopied(true)}
         />

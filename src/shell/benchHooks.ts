@@ -3,12 +3,14 @@ import { DismissibleHelper } from '@/lists/DismissibleHelper';
 import type { coverage } from '@/reader/coverage/levelCoverage';
 import type { HtmlParser } from '@/reader/html/inlineHtmlParser';
 import { DatabaseHelper } from '@/storage/databaseHelper';
+import { WordStore } from '@/storage/wordStore';
 
 import { loadReading } from './benchReading';
 
 /** What the browser benchmark reaches in a build made with LEXORA_BENCH_HOOKS=1. */
 export type BenchHooks = {
   database: DatabaseHelper;
+  words: WordStore;
   filterRemovedData: typeof DismissibleHelper.filterRemovedData;
   /** The reader's counting and tokenizer, loaded as the article screen loads them. */
   loadReading: () => Promise<{ coverage: typeof coverage; Tokenizer: typeof HtmlParser }>;
@@ -22,6 +24,7 @@ export function exposeBenchHooks(): void {
   if (settings.benchHooks !== '1') return;
   const hooks: BenchHooks = {
     database: DatabaseHelper.instance,
+    words: WordStore.instance,
     filterRemovedData: DismissibleHelper.filterRemovedData,
     loadReading,
   };

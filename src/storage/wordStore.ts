@@ -82,10 +82,13 @@ const reviewColumns = [
   'lastReview',
 ] as const satisfies readonly (keyof ReviewState)[];
 
+// Sentences are walked newest first, each kept when it is its word's latest: a page of the list
+// reads only as many rows as it shows.
 const savedWordSelect = `SELECT w.id, w.baseForm, ${reviewColumns.map((c) => `w.${c}`).join(', ')},
   s.word, s.sentence, s.storyId, s.storyTitle, s.level, s.savedAt, s.id AS sentenceId,
   (SELECT count(*) FROM Sentences WHERE wordId = w.id) AS sentences
-  FROM Words w JOIN Sentences s ON s.id = (SELECT max(id) FROM Sentences WHERE wordId = w.id)`;
+  FROM Sentences s JOIN Words w ON w.id = s.wordId
+  WHERE s.id = (SELECT max(id) FROM Sentences WHERE wordId = s.wordId)`;
 
 /** Runs `steps` in one transaction: all of them are stored, or none. */
 async function inTransaction<T>(database: SqlDatabase, steps: () => Promise<T>): Promise<T> {
@@ -189,7 +192,7 @@ export class WordStore {
    */
   async list(limit = -1, after?: SavedWord): Promise<SavedWord[]> {
     return (await this.db()).getAllAsync<SavedWord>(
-      `${savedWordSelect} WHERE s.id < ? ORDER BY s.id DESC LIMIT ?`,
+      `${savedWordSelect} AND s.id < ? ORDER BY s.id DESC LIMIT ?`,
       [after?.sentenceId ?? Number.MAX_SAFE_INTEGER, limit],
     );
   }
@@ -197,7 +200,7 @@ export class WordStore {
   /** The words due by `until`, the longest due first. */
   async due(until: number): Promise<SavedWord[]> {
     return (await this.db()).getAllAsync<SavedWord>(
-      `${savedWordSelect} WHERE w.due <= ? ORDER BY w.due, w.id`,
+      `${savedWordSelect} AND w.due <= ? ORDER BY w.due, w.id`,
       [until],
     );
   }

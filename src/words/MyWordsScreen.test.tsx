@@ -185,3 +185,18 @@ test('"Share my words" offers tab-separated lines, or copies them without a shar
   await screen.findByText('Your words are copied');
   expect(mockClipboard.text).toBe(lines.join('\n'));
 });
+
+test('the drawer\'s "My words" row carries "Review (N)" once words are due, which starts the review', async () => {
+  await save(sighting('boats', 'Solar boats sail on the river.'));
+  await renderAsync(<MyApp initialRouteName="MyHomePage" />);
+  await fireEventAsync.press(await screen.findByLabelText('Menu'));
+  await screen.findByText('My words');
+  // saved today, first due tomorrow
+  await waitFor(() => expect(screen.queryByText(/^Review \(/)).toBeNull());
+  await fireEventAsync.press(screen.getByLabelText('Close menu'));
+
+  daysOn = 1;
+  await fireEventAsync.press(screen.getByLabelText('Menu'));
+  await fireEventAsync.press(await screen.findByText('Review (1)'));
+  await screen.findByRole('header', { name: 'boats' });
+});

@@ -28,6 +28,42 @@ test('the splash shows the logo and "Loading ...", then the home screen after ab
   await context.close();
 });
 
+test("what the first rows do not need comes after them: later screens, and an icon font of only the app's glyphs", async () => {
+  const { page, context, errors } = await openApp({
+    prepare: async (fresh) => {
+      await fresh.addInitScript(() => {
+        new MutationObserver((_, watch) => {
+          if (!document.querySelector('[data-testid="recent-list"]')) return;
+          (globalThis as { __rowsAt?: number }).__rowsAt = performance.now();
+          watch.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+    },
+  });
+  // the story screen is one of those loaded in the background, for a tap made offline later
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => /\/PostDetails-/.test(entry.name)),
+  );
+  const loaded = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      rowsAt: (globalThis as { __rowsAt?: number }).__rowsAt,
+      screens: entries
+        .filter((entry) => /\/_expo\/static\/js\/web\/(?!index-|__|worker-)/.test(entry.name))
+        .map((entry) => entry.startTime),
+      fonts: entries
+        .filter((entry) => /\.(ttf|otf|woff2?)$/.test(entry.name))
+        .map((entry) => entry.decodedBodySize),
+    };
+  });
+  expect(loaded.rowsAt).toBeGreaterThan(0);
+  expect(Math.min(...loaded.screens)).toBeGreaterThan(loaded.rowsAt!);
+  expect(loaded.fonts).toHaveLength(1);
+  expect(loaded.fonts[0]).toBeLessThan(20_000);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 /** The page as a picture, drawn with motion reduced so that the pulsing circle stands still. */
 async function stillPicture(page: Page) {
   return PNG.sync.read(await page.screenshot());

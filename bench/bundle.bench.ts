@@ -3,11 +3,11 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync }
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { packInstalled } from '../native/nativeProject';
-import { buildBrowserApp } from '../server/buildBrowserApp';
+import { browserBundling, buildBrowserApp } from '../server/buildBrowserApp';
 import { startDemoServer } from '../server/demoServer';
 import { scriptComposition } from './scriptComposition';
 
@@ -15,10 +15,12 @@ const root = resolve(__dirname, '..');
 const rounds = 5;
 // The blank template's only text.
 const emptyAppText = 'Open up App.tsx';
+// The app's splash lasts three seconds (SplashScreen.tsx), which the empty app has not.
+const splashDurationMs = 3000;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-/** The empty app: the SDK's blank template, exported for the browser with Expo's defaults. */
+/** The empty app: the SDK's blank template, exported for the browser with the app's flags. */
 function buildEmptyApp(work: string): string {
   execFileSync('tar', ['xzf', packInstalled('expo-template-blank-typescript', work), '-C', work]);
   const project = join(work, 'package');
@@ -26,6 +28,7 @@ function buildEmptyApp(work: string): string {
   const output = join(work, 'empty-web');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
     cwd: project,
+    env: { ...process.env, ...browserBundling },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return output;
@@ -35,13 +38,6 @@ function buildEmptyApp(work: string): string {
 function startupScripts(build: string): string[] {
   const html = readFileSync(join(build, 'index.html'), 'utf8');
   return [...html.matchAll(/<script src="\/([^"]+)"/g)].map((match) => join(build, match[1]));
-}
-
-/** Bytes of the scripts the page loads before anything runs. */
-function startupScript(build: string): number {
-  return startupScripts(build)
-    .map((script) => statSync(script).size)
-    .reduce((sum, size) => sum + size, 0);
 }
 
 /** The largest parts of the scripts loaded at start, by the package they come from. */
@@ -65,8 +61,6 @@ function allScript(build: string): number {
     .reduce((sum, file) => sum + statSync(join(folder, file)).size, 0);
 }
 
-type Profile = 'cold' | 'warm';
-
 type Shown = { page: number; script: number };
 
 /**
@@ -86,49 +80,114 @@ function watchFor(wanted: string) {
 }
 
 const median = (times: number[]) => [...times].sort((x, y) => x - y)[Math.floor(times.length / 2)];
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const spread = (times: number[]) => times.map(seconds).join(' / ');
+
+type Kind = 'script' | 'wasm' | 'font' | 'other';
+const kindOf = (url: string): Kind => {
+  const path = new URL(url).pathname;
+  if (path.endsWith('.js')) return 'script';
+  if (path.endsWith('.wasm')) return 'wasm';
+  return /\.(ttf|otf|woff2?)$/.test(path) ? 'font' : 'other';
+};
+
+/** What one load showed, and the bytes of each kind that arrived before its text was drawn. */
+type Load = Shown & { bytes: Record<Kind, number> };
+
+// A phone on a slow mobile line, as Chromium emulates it: 1.6 Mbit/s down, 150 ms round trip.
+const slowLine = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
 
 /**
- * The median times from the start of navigation until `text` shows: cold loads each in a fresh
- * profile, warm ones reloading a page already loaded once.
+ * Loads `url` in a fresh profile (cold) or by reloading a page loaded once (warm), until its script
+ * has drawn `text`. Bytes are counted as the page and its workers received them.
  */
-async function firstTextMs(browser: Browser, url: string, text: string, profile: Profile) {
-  const load = async (page: Page, visit: () => Promise<unknown>) => {
+async function loads(
+  browser: Browser,
+  url: string,
+  text: string,
+  { profile, count, slow = false }: { profile: 'cold' | 'warm'; count: number; slow?: boolean },
+): Promise<Load[]> {
+  const open = async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(watchFor, text);
+    const page = await context.newPage();
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', slowLine);
+    }
+    return { context, page };
+  };
+  const load = async (page: Page, visit: () => Promise<unknown>): Promise<Load> => {
+    const arrived: { at: number; kind: Kind; size: Promise<number> }[] = [];
+    const onFinished = (request: Request) =>
+      arrived.push({
+        at: Date.now(),
+        kind: kindOf(request.url()),
+        // a body the page dropped (a closed context, a redirect) counts nothing
+        size: request
+          .response()
+          .then((response) => response?.body())
+          .then(
+            (body) => body?.length ?? 0,
+            () => 0,
+          ),
+      });
+    page.on('requestfinished', onFinished);
     await visit();
     await page.waitForFunction(
       () => (window as { __shown?: Partial<Shown> }).__shown?.script,
       null,
-      {
-        timeout: 60_000,
-      },
+      { timeout: 120_000 },
     );
-    return page.evaluate(() => (window as { __shown?: Shown }).__shown as Shown);
+    const shownAt = Date.now();
+    page.off('requestfinished', onFinished);
+    const shown = await page.evaluate(() => (window as { __shown?: Shown }).__shown as Shown);
+    const bytes: Record<Kind, number> = { script: 0, wasm: 0, font: 0, other: 0 };
+    for (const { at, kind, size } of arrived) if (at <= shownAt) bytes[kind] += await size;
+    return { ...shown, bytes };
   };
-  const open = async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(watchFor, text);
-    return { context, page: await context.newPage() };
-  };
-  const times: Shown[] = [];
+  const results: Load[] = [];
   if (profile === 'cold') {
-    for (let round = 0; round < rounds; round += 1) {
+    for (let round = 0; round < count; round += 1) {
       const { context, page } = await open();
-      times.push(await load(page, () => page.goto(url)));
+      results.push(await load(page, () => page.goto(url)));
       await context.close();
     }
   } else {
     const { context, page } = await open();
     await load(page, () => page.goto(url));
-    for (let round = 0; round < rounds; round += 1)
-      times.push(await load(page, () => page.reload()));
+    for (let round = 0; round < count; round += 1)
+      results.push(await load(page, () => page.reload()));
     await context.close();
   }
-  return {
-    page: median(times.map((time) => time.page)),
-    script: median(times.map((time) => time.script)),
-  };
+  return results;
 }
 
-/** Script size against the empty app's, and the splash against the empty app's first text. */
+const medianOf = (results: Load[], pick: (load: Load) => number) => median(results.map(pick));
+const bytesOf = (results: Load[], kinds: Kind[]) =>
+  medianOf(results, (load) => kinds.reduce((sum, kind) => sum + load.bytes[kind], 0));
+
+/** The title of the feed's first row, as the app shows it. */
+async function firstRowTitle(base: string): Promise<string> {
+  const reply = await fetch(
+    `${base}wp-json/wp/v2/products?_embed&level=355&order=desc&per_page=20&page=1&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1`,
+    { headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` } },
+  );
+  const [first] = (await reply.json()) as { title: { rendered: string } }[];
+  return first.title.rendered.replace(/&#8217;/g, '\u2019').split(' &#8211; ')[0];
+}
+
+/**
+ * Against the empty app built alike: the script loaded before the first row, the splash, the first
+ * row from navigation, and the first row on a slow line. The app's first row cannot come before
+ * its splash's three seconds end, so the empty app's first text is given them too.
+ */
 export async function run(): Promise<string[]> {
   const work = mkdtempSync(join(tmpdir(), 'lexora-bundle-'));
   const appBuild = join(work, 'app-web');
@@ -140,18 +199,61 @@ export async function run(): Promise<string[]> {
     buildBrowserApp(app.url, appBuild, 'tests', { sourceMaps: true });
     const emptyBuild = buildEmptyApp(work);
     empty = await startDemoServer({ staticDir: emptyBuild });
-    const [appScript, emptyScript] = [startupScript(appBuild), startupScript(emptyBuild)];
-    const lines = [
-      `bundle: ${(appScript / emptyScript).toFixed(2)}x (script loaded at start ${kb(appScript)} against the empty SDK 56 app's ${kb(emptyScript)}; all the app's script ${kb(allScript(appBuild))}, screens opened later load their own; largest at start: ${largestParts(appBuild, 8)})`,
-    ];
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const title = await firstRowTitle(app.url);
+    const lines: string[] = [];
+
+    const firstRows = await loads(browser, app.url, title, { profile: 'cold', count: rounds });
+    const emptyFirst = await loads(browser, empty.url, emptyAppText, {
+      profile: 'cold',
+      count: rounds,
+    });
+    const [appScript, emptyScript] = [firstRows, emptyFirst].map((results) =>
+      bytesOf(results, ['script']),
+    );
+    lines.push(
+      `bundle: ${(appScript / emptyScript).toFixed(2)}x (every script and worker byte loaded before the first row, ${kb(appScript)}, against the empty SDK 56 app's before its text, ${kb(emptyScript)}, both built with the same tree-shaking flags; with the wasm, fonts and replies ${kb(bytesOf(firstRows, ['script', 'wasm', 'font', 'other']))} against ${kb(bytesOf(emptyFirst, ['script', 'wasm', 'font', 'other']))}; all the app's script ${kb(allScript(appBuild))}, screens opened later load their own after the first row; largest at start: ${largestParts(appBuild, 8)})`,
+    );
+
+    const appRow = medianOf(firstRows, (load) => load.script);
+    const emptyText = medianOf(emptyFirst, (load) => load.script);
+    lines.push(
+      `first row: ${(appRow / (emptyText + splashDurationMs)).toFixed(2)}x (cold, from navigation to the feed's first row in Chromium, ${appRow.toFixed(0)} ms, against the empty app's first text ${emptyText.toFixed(0)} ms plus the ${splashDurationMs} ms splash; median of ${rounds} loads, 390×844)`,
+    );
+
     for (const profile of ['cold', 'warm'] as const) {
-      const splash = await firstTextMs(browser, app.url, 'Loading ...', profile);
-      const first = await firstTextMs(browser, empty.url, emptyAppText, profile);
+      const splash = await loads(browser, app.url, 'Loading ...', { profile, count: rounds });
+      const first =
+        profile === 'cold'
+          ? emptyFirst
+          : await loads(browser, empty.url, emptyAppText, { profile, count: rounds });
+      const [ownSplash, pageSplash, emptyOwn] = [
+        medianOf(splash, (load) => load.script),
+        medianOf(splash, (load) => load.page),
+        medianOf(first, (load) => load.script),
+      ];
       lines.push(
-        `splash ${profile}: ${(splash.page / first.page).toFixed(2)}x (the splash ${splash.page.toFixed(0)} ms after navigation starts against the empty app's first text ${first.page.toFixed(0)} ms; the app's script draws its own splash at ${splash.script.toFixed(0)} ms, ${(splash.script / first.script).toFixed(2)}x the empty app's; median of ${rounds} loads, 390×844)`,
+        `splash ${profile}: ${(ownSplash / emptyOwn).toFixed(2)}x (the app's script draws its splash ${ownSplash.toFixed(0)} ms after navigation starts, against the empty app's script drawing its text at ${emptyOwn.toFixed(0)} ms; the page's own splash, static in index.html, shows at ${pageSplash.toFixed(0)} ms; median of ${rounds} loads, 390×844)`,
       );
     }
+
+    const slowRounds = 3;
+    const slowApp = await loads(browser, app.url, title, {
+      profile: 'cold',
+      count: slowRounds,
+      slow: true,
+    });
+    const slowEmpty = await loads(browser, empty.url, emptyAppText, {
+      profile: 'cold',
+      count: slowRounds,
+      slow: true,
+    });
+    const [slowRow, slowText] = [slowApp, slowEmpty].map((results) =>
+      medianOf(results, (load) => load.script),
+    );
+    lines.push(
+      `slow start: ${(slowRow / (slowText + splashDurationMs)).toFixed(2)}x (cold at 1.6 Mbit/s down and 150 ms round trip in Chromium, from navigation to the first row, ${spread(slowApp.map((load) => load.script))}, against the empty app's first text, ${spread(slowEmpty.map((load) => load.script))}, plus the ${splashDurationMs} ms splash; before the first row came ${kb(bytesOf(slowApp, ['script']))} of script, ${kb(bytesOf(slowApp, ['wasm']))} of wasm, ${kb(bytesOf(slowApp, ['font']))} of fonts and ${kb(bytesOf(slowApp, ['other']))} else; median of ${slowRounds})`,
+    );
     return lines;
   } finally {
     await browser?.close();

@@ -1,16 +1,14 @@
-// The feed in the browser build, driven in Chromium against the demo content service: the first
-// row after the splash (cold and warm), the hidden and viewed queries of a list on the browser's
-// SQLite, and the way back from a story with 400 stories kept. Run alone with
+// The feed in the browser build, driven in Chromium against the demo content service: the hidden
+// and viewed queries of a list on the browser's SQLite, and the way back from a story with 400
+// stories kept. (The first row is timed by the bundle benchmark, against the empty app.) Run alone with
 // `npx tsx bench/startUp.bench.ts`; set LEXORA_BENCH_BUILD to a built folder to skip the build.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { recordSplashEnd } from '../e2e/splashClock';
 import type { BenchHooks } from '../src/shell/benchHooks';
 import { benchContext, withHookedBrowserBuild } from './hookedBrowserBuild';
 import { ratioLine } from './measure';
 
 const rounds = 5;
-const firstRowTargetMs = 100;
 const feedQuery = /\/wp-json\/wp\/v2\/products\?_embed&level=355&order=desc&per_page=20&page=1&/;
 // the demo service's credentials, as the app sends them
 const headers = { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` };
@@ -18,73 +16,11 @@ const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(
 const spread = (times: number[]) =>
   `${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)} ms`;
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await benchContext(browser);
-  await recordSplashEnd(context);
-  return context;
-}
-
-/** Loads the app and answers how long after the splash's end the row titled `title` showed. */
-async function firstRowAfterSplash(page: Page, base: string, title: string): Promise<number> {
-  await page.goto(base);
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      const clock = globalThis as { __splashEndedAt?: number; __firstRowAt?: number };
-      if (clock.__splashEndedAt === undefined) return false;
-      if (clock.__firstRowAt === undefined && document.body.textContent?.includes(wanted)) {
-        clock.__firstRowAt = performance.now();
-      }
-      return clock.__firstRowAt !== undefined && clock.__firstRowAt - clock.__splashEndedAt;
-    },
-    title,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return Number(await handle.jsonValue());
-}
-
-async function firstTitle(base: string): Promise<string> {
-  const reply = await fetch(
-    `${base}wp-json/wp/v2/products?_embed&level=355&order=desc&per_page=20&page=1&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1`,
-    { headers },
-  );
-  const [first] = (await reply.json()) as { title: { rendered: string } }[];
-  return first.title.rendered.replace(/&#8217;/g, '\u2019').split(' &#8211; ')[0];
-}
-
-async function startUpLines(browser: Browser, base: string): Promise<string[]> {
-  const title = await firstTitle(base);
-  const cold: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    const context = await newContext(browser);
-    cold.push(await firstRowAfterSplash(await context.newPage(), base, title));
-    await context.close();
-  }
-  const warm: number[] = [];
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  await firstRowAfterSplash(page, base, title);
-  for (let round = 0; round < rounds; round += 1) {
-    warm.push(await firstRowAfterSplash(page, base, title));
-  }
-  await context.close();
-  return [
-    ['cold', cold],
-    ['warm', warm],
-  ].map(([kind, times]) =>
-    ratioLine(
-      `startUp first row (${kind})`,
-      median(times as number[]),
-      firstRowTargetMs,
-      `first row on screen after the splash ends, ${kind} start in Chromium, median of ${rounds} (${spread(times as number[])}); against the target of ${firstRowTargetMs} ms`,
-    ),
-  );
-}
-
 type QueryTimes = { app: number; select: number };
 
 /** The app's hidden and viewed queries against one plain SELECT, timed inside the page. */
 async function queryLines(browser: Browser, base: string): Promise<string[]> {
-  const context = await newContext(browser);
+  const context = await benchContext(browser);
   const page = await context.newPage();
   await page.goto(base);
   await page.waitForFunction(() => (globalThis as { __lexoraBench?: unknown }).__lexoraBench);
@@ -141,7 +77,7 @@ async function queryLines(browser: Browser, base: string): Promise<string[]> {
 
 /** From the tap on Back to the opened story's row darkened, with `count` stories kept. */
 async function backFromStory(browser: Browser, base: string, count: number): Promise<number[]> {
-  const context = await newContext(browser);
+  const context = await benchContext(browser);
   const page = await context.newPage();
   const reply = await fetch(`${base}wp-json/wp/v2/products?_embed&level=355&per_page=1`, {
     headers,
@@ -193,7 +129,6 @@ async function backLines(browser: Browser, base: string): Promise<string[]> {
 
 export const run = () =>
   withHookedBrowserBuild(async (browser, base) => [
-    ...(await startUpLines(browser, base)),
     ...(await queryLines(browser, base)),
     ...(await backLines(browser, base)),
   ]);

@@ -1,6 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+/** Expo's tree shaking leaves out the exports nothing imports, such as most of a library's index. */
+export const browserBundling = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 /**
  * Exports the browser app into `outputDir`, pointed at the demo content service at `base`. For the
  * demo, addresses given in the environment win; for the tests, the demo's always do. Source maps
@@ -19,8 +25,6 @@ export function buildBrowserApp(
     LEXORA_DEFAULT_PICTURE_URL: `${base}wp-content/uploads/default_app_picture.jpg`,
     LEXORA_TRANSLATE_URL: `${base}__demo/translate`,
   };
-  // Expo's tree shaking leaves out the exports nothing imports, such as most of a library's index.
-  const bundling = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
   // Metro's cache would keep the settings of an earlier build, which live in transformed code.
   execFileSync(
     'npx',
@@ -33,8 +37,8 @@ export function buildBrowserApp(
       stdio: use === 'demo' ? 'inherit' : ['ignore', 'ignore', 'inherit'],
       env:
         use === 'demo'
-          ? { ...bundling, ...demoSettings, ...process.env }
-          : { ...bundling, ...process.env, ...demoSettings },
+          ? { ...browserBundling, ...demoSettings, ...process.env }
+          : { ...browserBundling, ...process.env, ...demoSettings },
     },
   );
 }

@@ -34,6 +34,7 @@ const layers = [
   ['content'],
   ['platform'],
   ['config'],
+  ['state'],
 ];
 const layerZones = layers.flatMap((layer, index) =>
   layer.map((folder) => ({

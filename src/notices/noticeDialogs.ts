@@ -1,4 +1,4 @@
-import { ChangeListeners } from '@/ui/changeListeners';
+import { ChangeListeners } from '@/state/changeListeners';
 
 export type NoticeDialog =
   | { kind: 'announcement'; title: string; description: string }

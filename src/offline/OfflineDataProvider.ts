@@ -4,7 +4,7 @@ import { ConnectivityHelper } from '@/notices/connectivityHelper';
 import { connectivity } from '@/platform/connectivity';
 import { files } from '@/platform/files';
 import type { DatabaseHelper } from '@/storage/databaseHelper';
-import { ChangeListeners } from '@/ui/changeListeners';
+import { ChangeListeners } from '@/state/changeListeners';
 
 import { askForNewest, levels, levelSlug, readNewest, type Level } from './contentLookups';
 import { deleteStoryFiles, recordingUrl, removeUnnamedFiles } from './mediaFiles';

@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 
 import { AppColors } from '@/ui/appColors';
 import { Toast } from '@/ui/Toast';
-import { ChangeListeners } from '@/ui/changeListeners';
+import { ChangeListeners } from '@/state/changeListeners';
 
 type Message = { text: string; durationMs: number };
 type Shown = Message & { key: number };

@@ -12,6 +12,7 @@ import { levelTestOrigins } from '@/navigation/levelTestOrigins';
 import type { ScreenProps } from '@/navigation/routes';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import { learnerLevel } from '@/storage/learnerLevel';
+import { useSharedValue } from '@/state/sharedValue';
 import type { LevelKey } from '@/storage/post';
 import { IconButton } from '@/ui/IconButton';
 import { useTheme } from '@/ui/ThemeContext';
@@ -42,7 +43,7 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
   // A story opened from a list starts at the reader's level (Level 1 before a level test),
   // whatever the previous story showed; a saved copy at Level 1.
   const [openedAt] = useState(
-    () => initialLevel ?? (offlineRecord ? null : learnerLevel.readingLevel) ?? 'level_1',
+    () => initialLevel ?? (offlineRecord ? null : learnerLevel.get().readingLevel) ?? 'level_1',
   );
   const [level, setLevel] = useState<LevelKey | null>(openedAt);
   useLayoutEffect(() => {
@@ -58,8 +59,7 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
     [slots, post, offlineRecord, offlineRecords],
   );
   // A level test taken from on top brings a new estimate, counted anew when the story is back.
-  const [knownWords, setKnownWords] = useState(learnerLevel.knownWords);
-  useFocusEffect(useCallback(() => setKnownWords(learnerLevel.knownWords), []));
+  const { knownWords } = useSharedValue(learnerLevel);
   const levelCoverage = useLevelCoverage(viewOf, knownWords);
   const advised = levelAdvice(levelCoverage);
 

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChangeListeners } from './changeListeners';
+import { ChangeListeners } from '@/state/changeListeners';
 
 /** What the portals below a host show, in the order they opened. */
 class PortalStore {

@@ -1,4 +1,4 @@
-import { SharedValue } from './sharedValue';
+import { SharedValue } from '@/state/sharedValue';
 
 /** The article text size in points, for the whole app; the level views read it when they build. */
 export const currentTextSize = new SharedValue(16);

@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { WordStore, type SavedWord } from '@/storage/wordStore';
 import { Button } from '@/ui/Button';
-import { useSharedValue } from '@/ui/sharedValue';
+import { useSharedValue } from '@/state/sharedValue';
 import { useTheme } from '@/ui/ThemeContext';
 import { Toast } from '@/ui/Toast';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { useSharedValue } from '@/ui/sharedValue';
+import { useSharedValue } from '@/state/sharedValue';
 
 import { dueToday, refreshDueToday } from './dueToday';
 

@@ -1,5 +1,5 @@
 import { WordStore } from '@/storage/wordStore';
-import { SharedValue } from '@/ui/sharedValue';
+import { SharedValue } from '@/state/sharedValue';
 
 /** The end of the local day `now` falls in: what is due by then is due today. */
 export function endOfDay(now: number): number {

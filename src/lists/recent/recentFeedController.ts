@@ -1,6 +1,6 @@
 import { contentFailure } from '@/content/contentFailure';
 import type { JsonMap } from '@/content/recordCodec';
-import { ChangeListeners } from '@/ui/changeListeners';
+import { ChangeListeners } from '@/state/changeListeners';
 
 import type { Shown } from '../feedShown';
 import { failureView } from '../failureView';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audioPlayer';
 import { getPreference } from '@/storage/preferences';
-import { ChangeListeners } from '@/ui/changeListeners';
+import { ChangeListeners } from '@/state/changeListeners';
 
 import { currentAudioPlayer } from './currentAudioPlayer';
 import { positionText } from './positionText';

@@ -18,7 +18,7 @@ import { currentVideoUrl } from '@/reader/video/currentVideoUrl';
 import { Parser } from '@/reader/video/parser';
 import { Button } from '@/ui/Button';
 import { currentTextSize } from '@/ui/currentTextSize';
-import { useSharedValue } from '@/ui/sharedValue';
+import { useSharedValue } from '@/state/sharedValue';
 import { Divider } from '@/ui/Divider';
 import { useTheme } from '@/ui/ThemeContext';
 

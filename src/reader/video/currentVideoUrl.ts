@@ -1,4 +1,4 @@
-import { SharedValue } from '@/ui/sharedValue';
+import { SharedValue } from '@/state/sharedValue';
 
 /**
  * The watch page of the level built last, app-wide: the level views set it, an article screen

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { setPreference } from '@/storage/preferences';
 import { currentTextSize, textSizes } from '@/ui/currentTextSize';
-import { useSharedValue } from '@/ui/sharedValue';
+import { useSharedValue } from '@/state/sharedValue';
 import { Text } from '@/ui/Text';
 import { currentChoiceColour } from '@/ui/textColours';
 import { useTheme } from '@/ui/ThemeContext';

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { lostRowsNotice } from '@/storage/lostRowsNotice';
 import { AppColors } from '@/ui/appColors';
 import { Dialog } from '@/ui/Dialog';
 import { Text } from '@/ui/Text';
@@ -46,15 +47,34 @@ function UpdateDialog({ dialog }: { dialog: Extract<ShownDialog, { kind: 'update
   );
 }
 
+/** Once, what a damaged file of the learner's could not give back. */
+function LostRowsDialog() {
+  const lost = useSyncExternalStore(lostRowsNotice.subscribe, lostRowsNotice.current);
+  if (lost === null) return null;
+  return (
+    <Dialog
+      title="A damaged file was repaired"
+      message={`${lost}. Everything else was kept.`}
+      actions={[{ label: 'Ok', onPress: lostRowsNotice.dismiss }]}
+      onDismiss={lostRowsNotice.dismiss}
+    />
+  );
+}
+
 /** Shows every notice dialog asked for, the newest on top. */
 export function NoticeDialogs() {
   const dialogs = useSyncExternalStore(noticeDialogs.subscribe, noticeDialogs.current);
-  return dialogs.map((dialog) =>
-    dialog.kind === 'announcement' ? (
-      <AnnouncementDialog key={dialog.id} dialog={dialog} />
-    ) : (
-      <UpdateDialog key={dialog.id} dialog={dialog} />
-    ),
+  return (
+    <>
+      <LostRowsDialog />
+      {dialogs.map((dialog) =>
+        dialog.kind === 'announcement' ? (
+          <AnnouncementDialog key={dialog.id} dialog={dialog} />
+        ) : (
+          <UpdateDialog key={dialog.id} dialog={dialog} />
+        ),
+      )}
+    </>
   );
 }
 

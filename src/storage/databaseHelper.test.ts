@@ -9,6 +9,7 @@ import { crashReports } from '../../test/platform/crashReporter';
 import { resetDocumentsDirectory } from '../../test/platform/files';
 import { openConnections } from '../../test/platform/sqlite';
 import { DatabaseHelper } from './databaseHelper';
+import { lostRowsNotice } from './lostRowsNotice';
 import type { Post } from './post';
 
 let directory: string;
@@ -298,4 +299,116 @@ test.each([
   expect(found).toEqual(oneByOne);
   expect(found.size).toBe(400);
   expect(await helper[many]([])).toEqual(new Set());
+});
+
+describe('a damaged Posts.db gives back every row it can still be read for', () => {
+  beforeEach(() => lostRowsNotice.dismiss());
+
+  /** Posts.db with 50 favourites of a paragraph each, 30 viewed marks and 5 hidden stories. */
+  async function filledFile(): Promise<Buffer> {
+    const made = new DatabaseHelper();
+    for (let id = 1; id <= 50; id += 1) {
+      await made.savePost2({
+        ...favourite(id),
+        content: `<p>Story ${id}. ${'Words. '.repeat(120)}</p>`,
+      });
+    }
+    for (let id = 1; id <= 30; id += 1) await made.addToViewed(String(id));
+    for (let id = 41; id <= 45; id += 1) await made.addToRemoved(String(id));
+    for (const connection of [...openConnections]) connection.close();
+    openConnections.clear();
+    return readFileSync(join(directory, 'Posts.db'));
+  }
+
+  function rootPages(bytes: Buffer): Record<string, number> {
+    const scratch = join(directory, 'pages.db');
+    writeFileSync(scratch, bytes);
+    const file = new Database(scratch);
+    const rows = file
+      .prepare("SELECT name, rootpage FROM sqlite_master WHERE type = 'table'")
+      .all();
+    file.close();
+    unlinkSync(scratch);
+    return Object.fromEntries(
+      rows.map((row) => [(row as { name: string }).name, (row as { rootpage: number }).rootpage]),
+    );
+  }
+
+  /** The favourites' ids that SQLite still reads, one by one, from `bytes`. */
+  function readableIds(bytes: Buffer): number[] {
+    const scratch = join(directory, 'oracle.db');
+    writeFileSync(scratch, bytes);
+    const oracle = new Database(scratch);
+    const ids = Array.from({ length: 50 }, (_, index) => index + 1).filter((id) => {
+      try {
+        return oracle.prepare('SELECT * FROM Posts WHERE id = ?').get(id) !== undefined;
+      } catch {
+        return false;
+      }
+    });
+    oracle.close();
+    unlinkSync(scratch);
+    return ids;
+  }
+
+  test('one page of favourites overwritten: the rest and every mark come over, and the learner is told once', async () => {
+    const bytes = await filledFile();
+    const page = 4096;
+    // a page in the middle of the favourites, which fill most of the file
+    const damagedPage = Math.floor(bytes.length / page / 2);
+    bytes.fill(0x5a, damagedPage * page, (damagedPage + 1) * page);
+    const readable = readableIds(bytes);
+    expect(readable.length).toBeGreaterThanOrEqual(40);
+    expect(readable.length).toBeLessThan(50);
+    directory = resetDocumentsDirectory();
+    writeFileSync(join(directory, 'Posts.db'), bytes);
+
+    const reopened = new DatabaseHelper();
+    const favourites = await reopened.getPosts();
+    expect(favourites.map((row) => row.id)).toEqual(readable);
+    // each row comes over whole, as it was written
+    expect(
+      favourites.every((row) => row.content === `<p>Story ${row.id}. ${'Words. '.repeat(120)}</p>`),
+    ).toBe(true);
+    expect([
+      ...(await reopened.viewedIds(Array.from({ length: 30 }, (_, i) => String(i + 1)))),
+    ]).toHaveLength(30);
+    expect([...(await reopened.removedIds(['41', '42', '43', '44', '45']))]).toHaveLength(5);
+    expect(lostRowsNotice.current()).toBe('Some favourites could not be recovered');
+    expect(
+      readdirSync(directory).filter((name) => name.startsWith('Posts.db.damaged-')),
+    ).toHaveLength(1);
+
+    // the fresh file is sound: the next start says nothing
+    lostRowsNotice.dismiss();
+    expect(await new DatabaseHelper().hasFavourites()).toBe(true);
+    expect(lostRowsNotice.current()).toBeNull();
+  });
+
+  test.each([
+    [
+      'text instead of a database',
+      () => Buffer.from('favourites: 12, 14\n'.repeat(200)),
+      'Some favourites, stories marked as read and hidden stories could not be recovered',
+    ],
+    [
+      'a file cut after its first pages',
+      (bytes: Buffer) => bytes.subarray(0, 4096 * 3),
+      'Some favourites, stories marked as read and hidden stories could not be recovered',
+    ],
+    [
+      'the page of the hidden stories overwritten',
+      (bytes: Buffer) => bytes.fill(0x5a, 4096 * 3, 4096 * 4),
+      'Some hidden stories could not be recovered',
+    ],
+  ])('%s: what cannot be read is named to the learner', async (_, damage, told) => {
+    const bytes = await filledFile();
+    // the tables' first pages follow the file's first one in the order they were made
+    expect(rootPages(bytes)).toEqual({ Posts: 2, Viewed: 3, Removed: 4 });
+    directory = resetDocumentsDirectory();
+    writeFileSync(join(directory, 'Posts.db'), damage(bytes));
+    const reopened = new DatabaseHelper();
+    expect(await reopened.addToViewed('999')).toBe(999);
+    expect(lostRowsNotice.current()).toBe(told);
+  });
 });

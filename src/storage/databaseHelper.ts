@@ -61,9 +61,20 @@ export class DatabaseHelper {
 
   // The two files open, fail and recover on their own: a damaged document store must not take
   // favourites and marks with it, nor the other way round.
-  private readonly postsDb = lazyOpening(() => openLocalFile('Posts.db', preparePostsDb));
+  private readonly postsDb = lazyOpening(() =>
+    openLocalFile('Posts.db', preparePostsDb, {
+      rowNames: {
+        Posts: 'favourites',
+        Viewed: 'stories marked as read',
+        Removed: 'hidden stories',
+      },
+    }),
+  );
   private readonly documentStore = lazyOpening(() =>
-    openLocalFile('savedArticleDb', prepareDocumentStore, { writeAheadLog: true }),
+    openLocalFile('savedArticleDb', prepareDocumentStore, {
+      writeAheadLog: true,
+      rowNames: { savedArticleTable: 'stories saved for reading offline' },
+    }),
   );
 
   private documentStoreStarted = false;

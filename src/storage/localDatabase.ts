@@ -7,6 +7,9 @@ import {
   type SqlDatabase,
 } from '@/platform/sqlite';
 
+import { carryOverRows } from './carryOverRows';
+import { lostRowsNotice } from './lostRowsNotice';
+
 /** SQLite's own words for a file that is not, or no longer, a sound database. */
 const damage = /not a database|malformed|corrupt|damaged/i;
 
@@ -57,14 +60,24 @@ export function tablesAtVersion(
   };
 }
 
+export type LocalFileOptions = OpenOptions & {
+  /**
+   * What the learner calls the rows of each table ("favourites"), for the notice of rows a damaged
+   * file could not give back; a table not named here loses its rows without a word.
+   */
+  rowNames?: Record<string, string>;
+};
+
 /**
  * Opens `name` in the documents directory. A damaged file is moved aside under a name that keeps
- * it, reported, and replaced by a fresh one; any other failure is the caller's, to try again.
+ * it, reported, and replaced by a fresh one that takes every row the damaged file can still give;
+ * the learner is told once of named rows that could not be carried over. Any other failure is
+ * the caller's, to try again.
  */
 export async function openLocalFile<T>(
   name: string,
   prepare: (database: SqlDatabase) => Promise<T>,
-  options?: OpenOptions,
+  options: LocalFileOptions = {},
 ): Promise<T> {
   const directory = files.documentsDirectory();
   try {
@@ -80,8 +93,39 @@ export async function openLocalFile<T>(
       reason: `Logger: ${name} was damaged and is kept as ${asideName}`,
       fatal: false,
     });
-    return runOnFile(await openDatabase(name, directory, options), prepare);
+    const fresh = await openDatabase(name, directory, options);
+    const prepared = await runOnFile(fresh, prepare);
+    await carryOver(directory, asideName, fresh, options);
+    return prepared;
   }
+}
+
+/** Copies what the damaged file `asideName` still gives into `fresh`; tells what it could not. */
+async function carryOver(
+  directory: string,
+  asideName: string,
+  fresh: SqlDatabase,
+  { rowNames = {}, ...options }: LocalFileOptions,
+): Promise<void> {
+  let lostTables: string[];
+  try {
+    const damaged = await openDatabase(asideName, directory, options);
+    try {
+      lostTables = (await carryOverRows(damaged, fresh))
+        .filter((table) => table.lost)
+        .map((table) => table.table);
+    } finally {
+      await damaged.closeAsync().catch(() => {});
+    }
+  } catch {
+    // not even its tables can be read: nothing of it comes back
+    lostTables = Object.keys(rowNames);
+  }
+  lostRowsNotice.add(
+    Object.keys(rowNames)
+      .filter((table) => lostTables.includes(table))
+      .map((table) => rowNames[table]),
+  );
 }
 
 /** Shares one opening between concurrent callers; a failed opening is tried again by the next. */

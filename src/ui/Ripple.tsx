@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -25,6 +25,17 @@ type Props = Omit<PressableProps, 'style' | 'children'> & {
   borderless?: boolean;
   /** The ink starts from the middle, not from the touch. */
   centered?: boolean;
+  /** A key pressed while the control has a browser's keyboard focus. */
+  onKeyDown?: (event: KeyPress) => void;
+  /** A browser's right-click or menu key. */
+  onContextMenu?: (event: { preventDefault(): void }) => void;
+  /** The pressable itself: to measure it, or to move the keyboard's focus to it. */
+  ref?: Ref<View>;
+};
+
+export type KeyPress = {
+  nativeEvent: { key: string; shiftKey: boolean };
+  preventDefault(): void;
 };
 
 type Wave = {
@@ -80,6 +91,7 @@ function DrawnRipple({
   onPressIn,
   onPressOut,
   onLayout,
+  ref,
   ...rest
 }: Omit<Props, 'tint' | 'borderless'> & { ink: string }) {
   const [waves, setWaves] = useState<Wave[]>([]);
@@ -133,7 +145,11 @@ function DrawnRipple({
   return (
     <Pressable
       {...rest}
-      ref={host}
+      ref={(node: View | null) => {
+        host.current = node;
+        if (typeof ref === 'function') ref(node);
+        else if (ref) ref.current = node;
+      }}
       onPressIn={spread}
       onPressOut={fade}
       onLayout={measure}

@@ -85,7 +85,9 @@ export const createAudioPlayer: CreateAudioPlayer = () => {
     },
     seekTo: (positionMs) => player.seekTo(positionMs / 1000),
     async setRate(rate) {
-      player.setPlaybackRate(rate);
+      // the voice keeps its pitch at every speed (Android's default; iOS asks for it)
+      player.shouldCorrectPitch = true;
+      player.setPlaybackRate(rate, 'high');
     },
     isPlaying: () => player.playing,
     on: listeners.on,

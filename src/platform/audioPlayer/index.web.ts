@@ -76,7 +76,8 @@ export const createAudioPlayer: CreateAudioPlayer = () => {
       audio.currentTime = positionMs / 1000;
     },
     async setRate(rate) {
-      // loading a new source resets the rate to the default one
+      // loading a new source resets the rate to the default one; the voice keeps its pitch
+      audio.preservesPitch = true;
       audio.defaultPlaybackRate = rate;
       audio.playbackRate = rate;
     },

@@ -1,14 +1,15 @@
 import Slider from '@react-native-community/slider';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/ui/appColors';
 import { IconButton } from '@/ui/IconButton';
-import { Ripple } from '@/ui/Ripple';
+import { Ripple, type KeyPress } from '@/ui/Ripple';
 import { Text } from '@/ui/Text';
 import { useTheme } from '@/ui/ThemeContext';
 
 import { PlayerWidget1State, speedLabel } from './PlayerWidget1State';
+import { SpeedMenu, type Anchor } from './SpeedMenu';
 
 export type PlayerWidget1Props = {
   /** The recording's address, or its path on the device when `isLocalFile`. */
@@ -26,6 +27,21 @@ export function PlayerWidget1({ url, isLocalFile }: PlayerWidget1Props) {
   }, [state]);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const playing = snapshot.playerState === 'playing';
+  const speedButton = useRef<View>(null);
+  const [menu, setMenu] = useState<{ anchor: Anchor | null } | null>(null);
+  const openMenu = () => {
+    setMenu({ anchor: null });
+    speedButton.current?.measureInWindow((x, y, width, height) =>
+      setMenu((open) => open && { anchor: { x, y, width, height } }),
+    );
+  };
+  // a browser's menu key and Shift+F10 open it as a right-click does
+  const menuKey = (event: KeyPress) => {
+    const { key, shiftKey } = event.nativeEvent;
+    if (key !== 'ContextMenu' && !(key === 'F10' && shiftKey)) return;
+    event.preventDefault();
+    openMenu();
+  };
 
   return (
     <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]}>
@@ -46,9 +62,33 @@ export function PlayerWidget1({ url, isLocalFile }: PlayerWidget1Props) {
         accessibilityLabel="Position"
       />
       <Text style={styles.time}>{snapshot.positionMs === null ? '' : state._positionText()}</Text>
-      <Ripple accessibilityRole="button" onPress={() => state.cycleSpeed()} style={styles.speed}>
-        <Text style={{ color: theme.colors.secondary }}>{speedLabel(snapshot.speedIndex)}</Text>
+      <Ripple
+        ref={speedButton}
+        accessibilityRole="button"
+        aria-haspopup="menu"
+        accessibilityHint="Long press for every speed"
+        onPress={() => state.cycleSpeed()}
+        onLongPress={openMenu}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          openMenu();
+        }}
+        onKeyDown={menuKey}
+        style={styles.speed}
+      >
+        <Text style={{ color: theme.colors.secondary }}>{speedLabel(snapshot.speed)}</Text>
       </Ripple>
+      {menu && (
+        <SpeedMenu
+          speed={snapshot.speed}
+          anchor={menu.anchor}
+          onChoose={(speed) => {
+            state.chooseSpeed(speed);
+            setMenu(null);
+          }}
+          onClose={() => setMenu(null)}
+        />
+      )}
     </View>
   );
 }

@@ -219,6 +219,23 @@ test('a speed change while paused takes effect at the next play, while playing a
   expect(player.rate).toBe(1);
 });
 
+test('a speed from the menu holds until changed, and a tap after a slower one goes on to 1.0', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const { state, player } = await playing();
+  state.chooseSpeed(0.75);
+  expect(player.rate).toBe(0.75);
+  await state._pause();
+  await state._play();
+  expect(player.rate).toBe(0.75);
+  const taps = [1, 1.25, 1.5, 1, 1.25];
+  const after = taps.map(() => (state.cycleSpeed(), state.getSnapshot().speed));
+  expect(after).toEqual(taps);
+  expect(player.rate).toBe(1.25);
+  state.chooseSpeed(0.5);
+  state.cycleSpeed();
+  expect(state.getSnapshot().speed).toBe(1);
+});
+
 test('on iOS a play at another speed shows playing only after the rate is set 2 s later', async () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
   const { state, player } = await open();

@@ -14,16 +14,18 @@ export type PlayerWidget1Snapshot = {
   playerState: AudioPlayerState;
   durationMs: number | null;
   positionMs: number | null;
-  speedIndex: number;
+  /** The playback rate chosen: by the button's taps or from its menu. */
+  speed: number;
 };
 
+/** The speeds a tap on the speed button goes round. */
 export const playerSpeeds = [1.0, 1.25, 1.5] as const;
+/** The speeds the speed button's menu offers: slower ones too, which learners ask for most. */
+export const menuSpeeds = [0.5, 0.75, 1.0, 1.25, 1.5] as const;
 
-/** "1.0x", "1.25x", "1.5x": always at least one decimal. */
-export const speedLabel = (speedIndex: number) => {
-  const speed = playerSpeeds[speedIndex];
-  return `${Number.isInteger(speed) ? speed.toFixed(1) : speed}x`;
-};
+/** "0.75x", "1.0x", "1.5x": always at least one decimal. */
+export const speedLabel = (speed: number) =>
+  `${Number.isInteger(speed) ? speed.toFixed(1) : speed}x`;
 
 // iOS ignores a rate set while the player is still starting.
 const iosRateDelayMs = 2000;
@@ -50,7 +52,7 @@ export class PlayerWidget1State {
     playerState: 'stopped',
     durationMs: null,
     positionMs: null,
-    speedIndex: 0,
+    speed: 1,
   };
   private player: AudioPlayer | null = null;
   private subscriptions: (() => void)[] = [];
@@ -150,13 +152,13 @@ export class PlayerWidget1State {
       .catch(() => false);
     if (this.disposed) return;
     // the rate is sent again with every play, unless the player was never taken off 1.0
-    if (this.snapshot.speedIndex !== 0 || this.appliedRate !== 1) {
+    if (this.snapshot.speed !== 1 || this.appliedRate !== 1) {
       if (Platform.OS === 'ios') {
         await this.wait(iosRateDelayMs);
         if (this.disposed) return;
-        await this.setRate(playerSpeeds[this.snapshot.speedIndex]);
+        await this.setRate(this.snapshot.speed);
       } else {
-        void this.setRate(playerSpeeds[this.snapshot.speedIndex]);
+        void this.setRate(this.snapshot.speed);
       }
     }
     if (started) this.update({ playerState: 'playing' });
@@ -182,10 +184,16 @@ export class PlayerWidget1State {
     return this.snapshot.playerState === 'playing' ? this._pause() : this._play();
   }
 
+  /** A tap: the next speed of the cycle, and from a slower one chosen in the menu, 1.0. */
   cycleSpeed(): void {
-    const speedIndex = (this.snapshot.speedIndex + 1) % playerSpeeds.length;
-    this.update({ speedIndex });
-    if (this.snapshot.playerState === 'playing') void this.setRate(playerSpeeds[speedIndex]);
+    const { speed } = this.snapshot;
+    this.chooseSpeed(playerSpeeds.find((next) => next > speed) ?? playerSpeeds[0]);
+  }
+
+  /** The speed holds until changed; while playing it takes effect at once. */
+  chooseSpeed(speed: number): void {
+    this.update({ speed });
+    if (this.snapshot.playerState === 'playing') void this.setRate(speed);
   }
 
   /** The slider's place, 0 to 1. */

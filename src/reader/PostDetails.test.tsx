@@ -10,7 +10,8 @@ import { settings } from '@/config/settings';
 import { API } from '@/content/api';
 import { ArticleData } from '@/content/articleData';
 import type { JsonMap } from '@/content/recordCodec';
-import { articleBarTitle, rowTitle } from '@/content/storyTitle';
+import { StoryMap } from '@/content/storyMap';
+import { rowTitle } from '@/content/storyTitle';
 import { Data } from '@/lists/data';
 import type { OfflineData } from '@/content/offlineData';
 import { clipboard } from '@/platform/clipboard';
@@ -116,6 +117,10 @@ describe('a story opened from a list', () => {
     await openFromList({ post });
     // the space before the dash stays
     expect(screen.getByText('Marathon in the rain ', { normalizer: (text) => text })).toBeTruthy();
+    // and the whole title stands under the bar as the screen's heading
+    expect(
+      screen.getByRole('heading', { name: 'Marathon in the rain \u2013 runners do not give up' }),
+    ).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Level 1', selected: true })).toBeTruthy();
     expect(screen.getByText('More articles')).toBeTruthy();
     expect(slugs).toEqual([]);
@@ -194,7 +199,7 @@ describe('the favourite star', () => {
   test('stores the story as received with the level shown, and a second tap deletes it', async () => {
     const post = await storyBySlug('the-worlds-oldest-tree-level-1');
     await openFromList({ post });
-    expect(screen.getByText('The world\u2019s oldest tree')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'The world\u2019s oldest tree' })).toBeTruthy();
     await pickLevel('Level 2');
     await fireEventAsync.press(await screen.findByRole('button', { name: 'Add to favourites' }));
     await screen.findByRole('button', { name: 'Remove from favourites' });
@@ -234,7 +239,7 @@ describe('"More articles"', () => {
 
     const slugs = countSlugRequests();
     await fireEventAsync.press(screen.getByText(rowTitle(first)));
-    await screen.findByText(articleBarTitle(first).trim());
+    await screen.findByRole('heading', { name: StoryMap.title(first) });
     expect(selectedLevel.get()).toBe('level_2');
     await waitFor(() => expect(slugs).toEqual([String(first.slug).replace('level-1', 'level-2')]));
     // the new screen replaced the first one: back leads to the list
@@ -247,8 +252,8 @@ describe('"More articles"', () => {
     Data.moreNews = [post];
     await openFromList({ post });
     expect(screen.getByText('More articles')).toBeTruthy();
-    // the bar's title only
-    expect(screen.getAllByText('A library on wheels')).toHaveLength(1);
+    // the bar's title and the heading only
+    expect(screen.getAllByText('A library on wheels')).toHaveLength(2);
   });
 });
 
@@ -303,7 +308,7 @@ describe('a saved copy', () => {
     await screen.findByText(/A team of eleven-year-olds lost their match/);
     const other = ArticleData.toJson(copies[1].level2!);
     await fireEventAsync.press(screen.getByText(rowTitle(other)));
-    await screen.findByText(/^A library on wheels/);
+    await screen.findByRole('heading', { name: /^A library on wheels/ });
     await playsFor(2000);
     expect(selectedLevel.get()).toBe('level_2');
     expect(slugs).toEqual([]);

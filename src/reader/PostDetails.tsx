@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { StoryMap } from '@/content/storyMap';
 import { articleBarTitle } from '@/content/storyTitle';
 import { MyAppBar } from '@/lists/MyAppBar';
 import { clipboard } from '@/platform/clipboard';
@@ -15,6 +16,7 @@ import { learnerLevel } from '@/storage/learnerLevel';
 import { useSharedValue } from '@/state/sharedValue';
 import type { LevelKey } from '@/storage/post';
 import { IconButton } from '@/ui/IconButton';
+import { Text } from '@/ui/Text';
 import { useTheme } from '@/ui/ThemeContext';
 import { Toast } from '@/ui/Toast';
 
@@ -163,6 +165,10 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
           </>
         }
       />
+      {/* the bar cuts a long title: here it stands whole */}
+      <Text variant="titleLarge" role="heading" style={styles.title}>
+        {StoryMap.title(post)}
+      </Text>
       <LevelSelector selected={level} suited={advised} onSelect={pickLevel} />
       <LevelFitLine
         knownWords={knownWords}
@@ -181,5 +187,6 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   busy: { marginHorizontal: 14 },
+  title: { marginHorizontal: 16, marginTop: 12 },
   body: { flex: 1 },
 });

@@ -3,6 +3,9 @@ import { WebView } from 'react-native-webview';
 
 import type { WebPageProps } from './types';
 
+/** A web view shows any site's page inside the app. */
+export const showsOtherSites = true;
+
 // iOS web views zoom as the page's viewport allows; this one allows none.
 const noZoom = `(() => {
   const meta = document.createElement('meta');

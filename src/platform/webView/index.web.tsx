@@ -1,5 +1,8 @@
 import type { WebPageProps } from './types';
 
+/** Most sites, a video site's watch page among them, refuse to be shown in another's frame. */
+export const showsOtherSites = false;
+
 /**
  * The browser build shows the page in a frame; sites that refuse framing show their own error. A
  * frame is transparent, so it is given the white that browsers and web views draw pages on.

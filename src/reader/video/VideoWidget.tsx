@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { launcher } from '@/platform/launcher';
 import { createStreamResolver } from '@/platform/streamResolver';
 import { StreamVideoPlayer } from '@/platform/videoPlayer';
+import { showsOtherSites } from '@/platform/webView';
 import { AppColors } from '@/ui/appColors';
 import { getPreference } from '@/storage/preferences';
 import { Icon } from '@/ui/Icon';
@@ -58,11 +60,17 @@ export function VideoWidget({ record }: VideoWidgetProps) {
     );
   }
   if (stream.status === 'ready') return <StreamVideoPlayer url={stream.url} loop={loop === true} />;
+  const openWatchPage = async () => {
+    const url = currentVideoUrl.get();
+    // where the page cannot be shown in the app, it opens in a tab of its own
+    if (!showsOtherSites && url !== '' && (await launcher.openUrl(url))) return;
+    navigation.push('VideoViewScreen', { url });
+  };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Play"
-      onPress={() => navigation.push('VideoViewScreen', { url: currentVideoUrl.get() })}
+      onPress={() => void openWatchPage()}
     >
       <Image source={placeholder} style={styles.picture} resizeMode="cover" />
       <View style={styles.symbol}>

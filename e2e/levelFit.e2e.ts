@@ -43,3 +43,63 @@ test('after the level test, "Read at Level 2" opens stories at Level 2 with how 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('with "Larger" story text the level tabs, their mark and the fit line keep their sizes and their places', async () => {
+  const { page, context } = await openHome();
+  await page.setViewportSize({ width: 360, height: 780 });
+  await takeLevelTest(page, 14);
+  await page.getByRole('button', { name: 'Read at Level 2' }).click();
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+  await shown(page, 'Text size').click();
+  await shown(page, 'Larger').click();
+  await page.getByText('Choose text size').waitFor({ state: 'detached' });
+  await page
+    .getByLabel('Close menu')
+    .filter({ visible: true })
+    .click({ position: { x: 350, y: 400 } });
+  await shown(page, 'Solar boats on the river').first().click({ timeout: 15_000 });
+
+  const line = page.getByText(/^You know about \d+% of the words in this level$/);
+  await line.waitFor();
+  const story = shown(page, 'sunlight').first();
+  await story.waitFor();
+  const measure = (locator: ReturnType<Page['getByText']>) =>
+    locator.evaluate((element) => ({
+      size: parseFloat(getComputedStyle(element).fontSize),
+      box: element.getBoundingClientRect().toJSON() as DOMRect,
+    }));
+  expect((await measure(story)).size).toBe(35);
+
+  const tabs = page.getByRole('tab').filter({ visible: true });
+  const labels = await Promise.all(
+    ['Level 1', 'Level 2', 'Level 3'].map((label) => measure(shown(page, label))),
+  );
+  const mark = await measure(shown(page, 'For you'));
+  const fit = await measure(line);
+  expect(labels.map((label) => label.size)).toEqual([14, 14, 14]);
+  expect(mark.size).toBe(12);
+  expect(fit.size).toBe(14);
+  // one line each: nothing wraps
+  for (const { size, box } of [...labels, mark, fit]) expect(box.height).toBeLessThan(size * 2);
+
+  const boxes = [...labels.map((label) => label.box), mark.box, fit.box];
+  const overlap = (a: DOMRect, b: DOMRect) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  for (const [index, a] of boxes.entries()) {
+    for (const b of boxes.slice(index + 1)) expect(overlap(a, b)).toBe(false);
+    expect(a.left).toBeGreaterThanOrEqual(0);
+    expect(a.right).toBeLessThanOrEqual(360);
+  }
+  // the mark stands in its tab, the line under the tabs
+  const tabBoxes = await tabs.evaluateAll((elements) =>
+    elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+  );
+  expect(
+    tabBoxes.some(
+      (tab) =>
+        mark.box.top >= tab.top && mark.box.bottom <= tab.bottom && mark.box.left >= tab.left,
+    ),
+  ).toBe(true);
+  expect(fit.box.top).toBeGreaterThanOrEqual(Math.max(...tabBoxes.map((tab) => tab.bottom)));
+  await context.close();
+});

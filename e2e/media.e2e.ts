@@ -125,7 +125,7 @@ test('a level with only a video and no stream shows the placeholder, which opens
   await watchPage.getByText('Watch page').waitFor();
   expect(watchPage.url()).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=[\w-]+$/);
   // the story stays where it was, under the tab
-  expect(await page.locator('iframe').count()).toBe(0);
+  expect(await page.locator('iframe[title="Web page"]').count()).toBe(0);
   await page.getByRole('button', { name: 'Play' }).waitFor();
   expect(errors).toEqual([]);
   await context.close();

@@ -10,6 +10,7 @@ import { getPreference, setPreference } from '@/storage/preferences';
 import { AppColors } from '@/ui/appColors';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
+import { sliderKeys } from '@/ui/sliderKeys';
 import { Text } from '@/ui/Text';
 import { offlineTextColour } from '@/ui/textColours';
 import { useTheme } from '@/ui/ThemeContext';
@@ -201,6 +202,15 @@ export function DownloadArticlePage() {
           minimumTrackTintColor={AppColors.primary}
           thumbTintColor={AppColors.primary}
           accessibilityLabel="Number of new articles"
+          {...sliderKeys({
+            value: Math.trunc(count),
+            min: 1,
+            max: 40,
+            step: 1,
+            valueText: `${Math.trunc(count)} new articles`,
+            disabled: running,
+            onChange: onSlide,
+          })}
         />
         <Text style={[styles.bold, { color: textColour }]}>new articles</Text>
         <Text style={[styles.space, { color: textColour }]}>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/ui/appColors';
 import { IconButton } from '@/ui/IconButton';
 import { Ripple, type KeyPress } from '@/ui/Ripple';
+import { sliderKeys } from '@/ui/sliderKeys';
 import { Text } from '@/ui/Text';
 import { useTheme } from '@/ui/ThemeContext';
 
@@ -17,6 +18,9 @@ export type PlayerWidget1Props = {
   isLocalFile: boolean;
 };
 
+// an arrow key on the position slider moves this far
+const keyStepMs = 5000;
+
 /** The level's audio bar: play/pause, position slider, elapsed time and speed. */
 export function PlayerWidget1({ url, isLocalFile }: PlayerWidget1Props) {
   const theme = useTheme();
@@ -27,6 +31,7 @@ export function PlayerWidget1({ url, isLocalFile }: PlayerWidget1Props) {
   }, [state]);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const playing = snapshot.playerState === 'playing';
+  const sliderValue = state.sliderValue();
   const speedButton = useRef<View>(null);
   const [menu, setMenu] = useState<{ anchor: Anchor | null } | null>(null);
   const openMenu = () => {
@@ -55,11 +60,19 @@ export function PlayerWidget1({ url, isLocalFile }: PlayerWidget1Props) {
         style={styles.slider}
         minimumValue={0}
         maximumValue={1}
-        value={state.sliderValue()}
+        value={sliderValue}
         onValueChange={(value) => state.seek(value)}
         minimumTrackTintColor={AppColors.primary}
         thumbTintColor={AppColors.primary}
         accessibilityLabel="Position"
+        {...sliderKeys({
+          value: sliderValue,
+          min: 0,
+          max: 1,
+          step: snapshot.durationMs ? Math.min(keyStepMs / snapshot.durationMs, 1) : 0,
+          valueText: state._positionText(),
+          onChange: (value) => state.seek(value),
+        })}
       />
       <Text style={styles.time}>{snapshot.positionMs === null ? '' : state._positionText()}</Text>
       <Ripple

@@ -1,9 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { onEscape } from './escapeKey';
+
 /**
- * While `open`, the system back button (Android) runs `close` instead of leaving the screen. An
- * overlay of the app's own is no screen of the navigator, so nothing else would close it.
+ * While `open`, the system back button (Android), and Escape in a browser, run `close` instead of
+ * leaving the screen. An overlay of the app's own is no screen of the navigator, so nothing else
+ * would close it.
  */
 export function useBackClose(open: boolean, close: () => void): void {
   const latest = useRef(close);
@@ -16,6 +19,10 @@ export function useBackClose(open: boolean, close: () => void): void {
       latest.current();
       return true;
     });
-    return () => listener.remove();
+    const escape = onEscape(() => latest.current());
+    return () => {
+      listener.remove();
+      escape();
+    };
   }, [open]);
 }

@@ -20,7 +20,12 @@ export function QuestionPage({ question, answers, index, onChoose }: Props) {
     <View style={styles.page}>
       {/* laid out by its box, not by the picture's own size, which the browser would honour */}
       <View style={styles.pictureArea}>
-        <Image source={questionPictures[question.img]} style={styles.picture} resizeMode="cover" />
+        {/* whole, never cropped: the thing to name may stand at its edge */}
+        <Image
+          source={questionPictures[question.img]}
+          style={styles.picture}
+          resizeMode="contain"
+        />
       </View>
       <ScrollView style={styles.options} contentContainerStyle={styles.optionsContent}>
         {question.options.map((option) => (

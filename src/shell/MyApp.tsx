@@ -98,33 +98,43 @@ export function MyApp({
               return (
                 <ThemeContext.Provider value={theme.theme}>
                   <PortalHost>
-                    <AppErrorBoundary onRestart={restart}>
-                      <NavigationContainer
-                        key={screens.restarts}
-                        ref={navigationRef}
-                        theme={theme.navigation}
-                        documentTitle={{ formatter: () => 'Lexora' }}
-                        linking={linking}
-                        // Every start, a reload of the page too, opens on the start screen, whatever the
-                        // address says: a screen's story or answers do not survive the reload.
-                        initialState={{ routes: [{ name: screens.start }] }}
-                        onStateChange={reportScreen}
-                        onReady={preloadAfterFirstRows}
-                      >
-                        <Stack.Navigator
-                          initialRouteName={screens.start}
-                          screenOptions={{ headerShown: false }}
-                        >
-                          {Object.entries(routes).map(([name, component]) => (
-                            <Stack.Screen
-                              key={name}
-                              name={name as keyof RootStackParamList}
-                              component={component as ComponentType<object>}
-                            />
-                          ))}
-                        </Stack.Navigator>
-                      </NavigationContainer>
-                    </AppErrorBoundary>
+                    {/* a wide window reads the app in a column of a phone's or a tablet's width */}
+                    <View
+                      style={[
+                        styles.window,
+                        { backgroundColor: theme.navigation.colors.background },
+                      ]}
+                    >
+                      <View style={styles.column}>
+                        <AppErrorBoundary onRestart={restart}>
+                          <NavigationContainer
+                            key={screens.restarts}
+                            ref={navigationRef}
+                            theme={theme.navigation}
+                            documentTitle={{ formatter: () => 'Lexora' }}
+                            linking={linking}
+                            // Every start, a reload of the page too, opens on the start screen, whatever the
+                            // address says: a screen's story or answers do not survive the reload.
+                            initialState={{ routes: [{ name: screens.start }] }}
+                            onStateChange={reportScreen}
+                            onReady={preloadAfterFirstRows}
+                          >
+                            <Stack.Navigator
+                              initialRouteName={screens.start}
+                              screenOptions={{ headerShown: false }}
+                            >
+                              {Object.entries(routes).map(([name, component]) => (
+                                <Stack.Screen
+                                  key={name}
+                                  name={name as keyof RootStackParamList}
+                                  component={component as ComponentType<object>}
+                                />
+                              ))}
+                            </Stack.Navigator>
+                          </NavigationContainer>
+                        </AppErrorBoundary>
+                      </View>
+                    </View>
                     {!onSplash && <NoticeDialogs />}
                     <ThemeFade background={theme.navigation.colors.background} />
                   </PortalHost>
@@ -139,5 +149,7 @@ export function MyApp({
 }
 
 const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: 680 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

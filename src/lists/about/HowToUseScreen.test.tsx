@@ -8,10 +8,12 @@ import { reopenPreferencesForTest } from '@/storage/preferences';
 
 import { injectFault, type Fault } from '../../../server/control';
 import { startDemoContent } from '../../../test/demoContent';
+import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { storedPreferences } from '../../../test/platform/preferences';
 
 const demo = startDemoContent();
 const failure = 'Unable to connect to server properly. Please try again later.';
+const staleNote = 'This page could not be updated and may be out of date.';
 
 /** Starts as after a run that stored `helpData`, or none. */
 function storedHelp(html: string | null) {
@@ -58,27 +60,34 @@ test.each<[string, Omit<Fault, 'pathPrefix'>]>([
   ['an HTML error page', { count: 1, body: 'html' }],
   ['a body that is not JSON', { count: 1, body: 'not-json' }],
   ['a body cut short', { count: 1, body: 'truncated' }],
-])('%s: the stored page, then the failure text; the stored page is kept', async (_, fault) => {
+])('%s: the stored page stays, said to be perhaps out of date, and is kept', async (_, fault) => {
   await pageFault({ ...fault, delayMs: 500 });
   storedHelp('<p>Kept help text</p>');
   await openAbout();
   await screen.findByText('Kept help text');
-  await screen.findByText(failure);
-  expect(screen.queryByText('Kept help text')).toBeNull();
+  await screen.findByText(staleNote);
+  expect(screen.getByText('Kept help text')).toBeTruthy();
+  expect(screen.queryByText(failure)).toBeNull();
   expect(storedPreferences.get('helpData')).toBe('<p>Kept help text</p>');
 });
 
 test.each([
-  ['a stored page', '<p>Kept help text</p>'],
-  ['nothing stored', null],
+  ['a stored page', '<p>Kept help text</p>', ['Kept help text', staleNote]],
+  ['nothing stored', null, [failure]],
 ])(
-  'a stopped service with %s shows the failure text and keeps what was stored',
-  async (_, stored) => {
+  'offline with %s: the stored page and the note, or the failure text; what was stored is kept',
+  async (_, stored, texts) => {
     storedHelp(stored);
     settings.contentBaseUrl = 'http://127.0.0.1:1/';
-    await openAbout();
-    await screen.findByText(failure);
-    expect(storedPreferences.get('helpData') ?? null).toBe(stored);
+    network.type = 'none';
+    try {
+      await openAbout();
+      for (const text of texts) await screen.findByText(text);
+      expect(screen.queryByText('Loading...')).toBeNull();
+      expect(storedPreferences.get('helpData') ?? null).toBe(stored);
+    } finally {
+      resetNetwork();
+    }
   },
 );
 

@@ -3,11 +3,12 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { AppColors } from '@/ui/appColors';
+import { Text } from '@/ui/Text';
 import { useTheme } from '@/ui/ThemeContext';
 
 import { MyAppBar } from '../MyAppBar';
 import { HelpHtml } from './HelpHtml';
-import { defaultHelpText, showHelpPage } from './helpPage';
+import { defaultHelpText, showHelpPage, staleHelpNote, type HelpShown } from './helpPage';
 import { Licences } from './Licences';
 
 const logo = require('../../../assets/images/logo-app-lexora.png') as number;
@@ -19,11 +20,11 @@ const padding = 16;
  */
 export function HowToUseScreen({ navigation }: ScreenProps<'HowToUseScreen'>) {
   const { colors } = useTheme();
-  const [shown, setShown] = useState(defaultHelpText);
+  const [shown, setShown] = useState<HelpShown>({ html: defaultHelpText, stale: false });
 
   useEffect(() => {
     let open = true;
-    void showHelpPage((html) => open && setShown(html));
+    void showHelpPage((page) => open && setShown(page));
     return () => {
       open = false;
     };
@@ -34,7 +35,10 @@ export function HowToUseScreen({ navigation }: ScreenProps<'HowToUseScreen'>) {
       <MyAppBar title="About app" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.column}>
         <Image source={logo} style={styles.logo} tintColor={AppColors.primary} />
-        <HelpHtml html={shown} horizontalPadding={padding} />
+        {shown.stale && (
+          <Text style={[styles.note, { color: colors.secondary }]}>{staleHelpNote}</Text>
+        )}
+        <HelpHtml html={shown.html} horizontalPadding={padding} />
         <Licences />
       </ScrollView>
     </View>
@@ -45,4 +49,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { padding },
   logo: { height: 48, width: 48, alignSelf: 'center', resizeMode: 'contain' },
+  note: { textAlign: 'center', marginTop: 12 },
 });

@@ -21,6 +21,7 @@ import { storedPreferences } from '../../../test/platform/preferences';
 import { startReplyServer } from '../../../test/replyServer';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
 import { logRequests } from '../../../test/requestLog';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 import { Data } from '../data';
 import { DataReloadTimer } from '../recent/dataReloadTimer';
 import { resetRecentFeed } from '../recent/recentFeed';
@@ -204,4 +205,93 @@ describe('every failure of a category list shows the maintenance message', () =>
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(screen.queryByText(maintenance)).toBeNull();
   });
+});
+
+const maintenanceText =
+  'We are currently doing site maintenance including this app. We apologize for the inconvenience. Please return back later.';
+const offlineText = 'Please make sure your internet connection is working and try again later.';
+const unableText = 'Unable to connect to server properly. Please try again later.';
+const stopService = (type: 'wifi' | 'none') => () => {
+  settings.contentBaseUrl = 'http://127.0.0.1:1/';
+  network.type = type;
+};
+
+test('a category list opened offline says so and offers "Offline Mode"; "Try again" loads it once back', async () => {
+  const animals = await siteStories(15);
+  const base = settings.contentBaseUrl;
+  await openCategories();
+  await screen.findByText('Animals');
+  stopService('none')();
+  await fireEventAsync.press(screen.getByText('Animals'));
+  await screen.findByText('No internet connection');
+  expect(screen.getByText(offlineText)).toBeTruthy();
+  expect(screen.queryByText(maintenanceText)).toBeNull();
+
+  settings.contentBaseUrl = base;
+  resetNetwork();
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText(titleOf(animals[0]));
+  expect(storyRequests()).toHaveLength(2);
+
+  stopService('none')();
+  await fireEventAsync.press(screen.getByLabelText('Back'));
+  await fireEventAsync.press(await screen.findByText('Animals'));
+  await fireEventAsync.press(await screen.findByRole('button', { name: 'Offline Mode' }));
+  expect(await screen.findByText('Download last')).toBeTruthy();
+});
+
+describe('a category list that fails to load again keeps its stories and says why', () => {
+  const refused = () => {
+    replies.reply = {
+      status: 401,
+      body: '{"code":"incorrect_password","message":"no","data":{"status":401}}',
+    };
+    settings.contentBaseUrl = replies.url;
+  };
+  test.each<[string, () => unknown, string]>([
+    ['offline', stopService('none'), offlineText],
+    ['a refused connection', stopService('wifi'), unableText],
+    ['a 5xx', fault({ status: 503 }), maintenanceText],
+    ['an error object', refused, maintenanceText],
+    ['a body cut short', fault({ body: 'truncated' }), maintenanceText],
+  ])('%s', async (_, fail, barText) => {
+    const animals = await siteStories(15);
+    const base = settings.contentBaseUrl;
+    await openCategories();
+    await fireEventAsync.press(await screen.findByText('Animals'));
+    await screen.findByText(titleOf(animals[0]));
+    await fail();
+    await pullToRefresh('category-list');
+    await screen.findByText(barText);
+    for (const post of animals) expect(screen.getByText(titleOf(post))).toBeTruthy();
+    expect(storyRequests()).toHaveLength(2);
+
+    settings.contentBaseUrl = base;
+    resetNetwork();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(storyRequests()).toHaveLength(3));
+    expect(storyRequests()[2]).toContain('&categories=15&');
+    await waitFor(() => expect(screen.queryByText(barText)).toBeNull());
+    expect(screen.getByText(titleOf(animals[0]))).toBeTruthy();
+  });
+});
+
+test('category names come decoded, as titles do', async () => {
+  replies.reply = {
+    status: 200,
+    body: '[{"id": 40, "name": "Food &amp; Drink"}, {"id": 41, "name": "Rock &#8217;n&#8217; roll"}]',
+  };
+  await openCategories(() => (settings.contentBaseUrl = replies.url));
+  await screen.findByText('Food & Drink');
+  expect(screen.getByText('Rock ’n’ roll')).toBeTruthy();
+  expect(screen.queryByText(/&amp;|&#8217;/)).toBeNull();
+});
+
+test('a site without categories shows a blank tab, not "No posts found"', async () => {
+  replies.reply = { status: 200, body: '[]' };
+  await openCategories(() => (settings.contentBaseUrl = replies.url));
+  await waitFor(async () => expect(await getPreference('categories')).toBe('[]'));
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  expect(screen.queryByText('No posts found')).toBeNull();
+  expect(screen.queryByText('Something went wrong.')).toBeNull();
 });

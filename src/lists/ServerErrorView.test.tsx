@@ -1,10 +1,9 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
-import { ArticleData } from '@/content/articleData';
 import type { ContentFailure } from '@/content/contentFailure';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
-import post from '../../test/fixtures/post.json';
+import { saveOneStory } from '../../test/listFailures';
 import { ServerErrorView } from './ServerErrorView';
 
 const maintenance =
@@ -16,20 +15,6 @@ const wentWrong = 'Something went wrong.';
 const lookup = "Failed host lookup: '127.0.0.1:1' (ECONNREFUSED)";
 const refused = "Connection to '127.0.0.1:1' failed (ECONNREFUSED)";
 const timedOut = "Connection timed out: '127.0.0.1:1' (no reply within 30 s)";
-
-const savedStory = async () => {
-  const level = (slug: string) => ArticleData.fromJson({ ...post, slug });
-  await DatabaseHelper.instance.saveArticles([
-    {
-      level1: level('a-level-1'),
-      level2: level('a-level-2'),
-      level3: level('a-level-3'),
-      picturePath: null,
-      id: Number(post.id),
-      isDownloadComplete: true,
-    },
-  ]);
-};
 
 beforeEach(async () => {
   const database = DatabaseHelper.instance;
@@ -71,7 +56,7 @@ describe.each<[string, ContentFailure, string, string, boolean, boolean]>([
     ['no story is saved', false, offersOffline],
     ['a story is saved', true, offersOfflineWhenSaved],
   ])('when %s', async (__, saved, button) => {
-    if (saved) await savedStory();
+    if (saved) await saveOneStory();
     const checkAndAct = jest.fn();
     await renderAsync(<ServerErrorView failure={failure} checkAndAct={checkAndAct} />);
     expect(screen.getByText(title)).toBeTruthy();
@@ -89,7 +74,7 @@ describe.each<[string, ContentFailure, string, string, boolean, boolean]>([
 });
 
 test('without a callback no view offers "Offline Mode"', async () => {
-  await savedStory();
+  await saveOneStory();
   for (const failure of [
     { kind: 'offline', message: lookup },
     { kind: 'unreachable', message: refused },

@@ -55,7 +55,12 @@ export function StoryCards({
   }, [shown.kind]);
   if (shown.kind !== 'posts' || shown.posts.length === 0) {
     return (
-      <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} {...pull}>
+      <ScrollView
+        contentContainerStyle={styles.fill}
+        refreshControl={refreshControl}
+        testID={`${testID}-status`}
+        {...pull}
+      >
         {shown.kind === 'failed' ? (
           failure(shown.failure)
         ) : shown.kind === 'progress' ? (

@@ -22,6 +22,7 @@ import { startReplyServer } from '../../../test/replyServer';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
 import { logRequests } from '../../../test/requestLog';
 import { pullToRefresh } from '../../../test/pullToRefresh';
+import { listFailures, maintenanceText, offlineText } from '../../../test/listFailures';
 import { Data } from '../data';
 import { DataReloadTimer } from '../recent/dataReloadTimer';
 import { resetRecentFeed } from '../recent/recentFeed';
@@ -207,33 +208,28 @@ describe('every failure of a category list shows the maintenance message', () =>
   });
 });
 
-const maintenanceText =
-  'We are currently doing site maintenance including this app. We apologize for the inconvenience. Please return back later.';
-const offlineText = 'Please make sure your internet connection is working and try again later.';
-const unableText = 'Unable to connect to server properly. Please try again later.';
-const stopService = (type: 'wifi' | 'none') => () => {
+const failures = listFailures(demo);
+const goOffline = () => {
   settings.contentBaseUrl = 'http://127.0.0.1:1/';
-  network.type = type;
+  network.type = 'none';
 };
 
 test('a category list opened offline says so and offers "Offline Mode"; "Try again" loads it once back', async () => {
   const animals = await siteStories(15);
-  const base = settings.contentBaseUrl;
   await openCategories();
   await screen.findByText('Animals');
-  stopService('none')();
+  goOffline();
   await fireEventAsync.press(screen.getByText('Animals'));
   await screen.findByText('No internet connection');
   expect(screen.getByText(offlineText)).toBeTruthy();
   expect(screen.queryByText(maintenanceText)).toBeNull();
 
-  settings.contentBaseUrl = base;
-  resetNetwork();
+  failures.restore();
   await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
   await screen.findByText(titleOf(animals[0]));
   expect(storyRequests()).toHaveLength(2);
 
-  stopService('none')();
+  goOffline();
   await fireEventAsync.press(screen.getByLabelText('Back'));
   await fireEventAsync.press(await screen.findByText('Animals'));
   await fireEventAsync.press(await screen.findByRole('button', { name: 'Offline Mode' }));
@@ -241,22 +237,9 @@ test('a category list opened offline says so and offers "Offline Mode"; "Try aga
 });
 
 describe('a category list that fails to load again keeps its stories and says why', () => {
-  const refused = () => {
-    replies.reply = {
-      status: 401,
-      body: '{"code":"incorrect_password","message":"no","data":{"status":401}}',
-    };
-    settings.contentBaseUrl = replies.url;
-  };
-  test.each<[string, () => unknown, string]>([
-    ['offline', stopService('none'), offlineText],
-    ['a refused connection', stopService('wifi'), unableText],
-    ['a 5xx', fault({ status: 503 }), maintenanceText],
-    ['an error object', refused, maintenanceText],
-    ['a body cut short', fault({ body: 'truncated' }), maintenanceText],
-  ])('%s', async (_, fail, barText) => {
+  afterEach(failures.restore);
+  test.each(failures.cases)('%s', async (_, fail, barText) => {
     const animals = await siteStories(15);
-    const base = settings.contentBaseUrl;
     await openCategories();
     await fireEventAsync.press(await screen.findByText('Animals'));
     await screen.findByText(titleOf(animals[0]));
@@ -266,8 +249,7 @@ describe('a category list that fails to load again keeps its stories and says wh
     for (const post of animals) expect(screen.getByText(titleOf(post))).toBeTruthy();
     expect(storyRequests()).toHaveLength(2);
 
-    settings.contentBaseUrl = base;
-    resetNetwork();
+    failures.restore();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(storyRequests()).toHaveLength(3));
     expect(storyRequests()[2]).toContain('&categories=15&');

@@ -4,6 +4,8 @@ import { settings } from '@/config/settings';
 import { API } from '@/content/api';
 import type { JsonMap } from '@/content/recordCodec';
 import { MyApp } from '@/shell/MyApp';
+import { noticeDialogs } from '@/notices/noticeDialogs';
+import { analyticsEvents } from '@/platform/analytics/index.web';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import { reopenPreferencesForTest } from '@/storage/preferences';
 
@@ -11,8 +13,10 @@ import { injectFault, type Fault } from '../../../server/control';
 import { startDemoContent } from '../../../test/demoContent';
 import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { crashReports } from '../../../test/platform/crashReporter';
+import { firestore, seedCollection } from '../../../test/platform/firestore';
 import { storedPreferences } from '../../../test/platform/preferences';
 import { pullToRefresh } from '../../../test/pullToRefresh';
+import { listFailures } from '../../../test/listFailures';
 import { startReplyServer } from '../../../test/replyServer';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
 import { logRequests } from '../../../test/requestLog';
@@ -174,4 +178,65 @@ test('a stopped service without a network offers the offline mode', async () => 
   });
   await screen.findByText('No internet connection');
   expect(screen.getByRole('button', { name: 'Offline Mode' })).toBeTruthy();
+});
+
+test('a story hidden before the list is fetched is left out of it', async () => {
+  const [, second] = await siteMostViewed();
+  requests.length = 0;
+  await database.addToRemoved(String(second.id));
+  await openMostViewed();
+  await waitFor(() => expect(mostViewedPosts).toHaveLength(8));
+  expect(mostViewedPosts!.map((post) => post.id)).not.toContain(second.id);
+  expect(screen.queryByText(titleOf(second))).toBeNull();
+});
+
+describe('a failure that is no server error still runs the announcement check', () => {
+  beforeEach(() => {
+    firestore.reset();
+    analyticsEvents.length = 0;
+    for (const dialog of noticeDialogs.current()) noticeDialogs.close(dialog.id);
+    seedCollection('announcement', { a: { title: 'Back soon', description: 'Soon.' } });
+  });
+
+  test.each([
+    ['an HTML page', fault({ body: 'html' })],
+    ['a dropped connection', fault({ drop: true })],
+  ])('%s', async (_, fail) => {
+    await openMostViewed(fail);
+    await screen.findByText('Something went wrong.');
+    await waitFor(() =>
+      expect(noticeDialogs.current()).toEqual([expect.objectContaining({ title: 'Back soon' })]),
+    );
+    expect(analyticsEvents).toContain('server_down');
+  });
+});
+
+describe('a pull that fails keeps the list on screen and says why; "Retry" asks again', () => {
+  const failures = listFailures(demo);
+  afterEach(failures.restore);
+  test.each(failures.cases)('%s', async (_, fail, barText) => {
+    await openMostViewed();
+    await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
+    const shown = mostViewedPosts!.map(titleOf);
+    await screen.findByText(shown[0]);
+    await fail();
+    await pullToRefresh('most-viewed-list');
+    await screen.findByText(barText);
+    for (const title of shown) expect(screen.getByText(title)).toBeTruthy();
+    expect(mostViewedRequests()).toHaveLength(2);
+    failures.restore();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(mostViewedRequests()).toHaveLength(3));
+    await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
+    expect(screen.getByText(shown[0])).toBeTruthy();
+  });
+});
+
+test('"Try again" on the error view fetches the list again', async () => {
+  await openMostViewed(fault({ body: 'html' }));
+  await screen.findByText('Something went wrong.');
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
+  await screen.findByText(titleOf(mostViewedPosts![0]));
+  expect(mostViewedRequests()).toHaveLength(2);
 });

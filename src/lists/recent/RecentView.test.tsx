@@ -9,6 +9,7 @@ import { changeAppState, forgetLifecycleListeners } from '../../../test/appLifec
 import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { startDemoContent } from '../../../test/demoContent';
 import { pullToRefresh } from '../../../test/pullToRefresh';
+import { listFailures, maintenanceText, saveOneStory } from '../../../test/listFailures';
 import { logRequests } from '../../../test/requestLog';
 import { scrollToEnd } from '../../../test/scrollToEnd';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
@@ -233,4 +234,72 @@ test('a later page refused after a password change keeps the list, says so, and 
     expect.stringContaining('&page=2&'),
     expect.stringContaining('&page=2&'),
   ]);
+});
+
+const atTheEnd = {
+  nativeEvent: {
+    contentOffset: { y: 5000 },
+    contentSize: { height: 5800, width: 400 },
+    layoutMeasurement: { height: 800, width: 400 },
+  },
+};
+describe('a later page that fails keeps the list, says why in the bar, and is asked again', () => {
+  const failures = listFailures(demo);
+  afterEach(failures.restore);
+  // how the page is asked again: the bar's "Retry", a scroll to the end, or a flick at the very
+  // end, where the list cannot move and sends no scroll event, only the end of the drag
+  const askAgain = {
+    retry: () => fireEventAsync.press(screen.getByRole('button', { name: 'Retry' })),
+    scroll: () => scrollToEnd(),
+    flick: () => fireEventAsync(screen.getByTestId('recent-list'), 'scrollEndDrag', atTheEnd),
+  };
+  const ways = ['retry', 'flick', 'scroll', 'flick', 'retry'] as const;
+
+  test.each(failures.cases.map((row, index) => [...row, ways[index]] as const))(
+    '%s',
+    async (_, fail, barText, again) => {
+      await openHome();
+      const page1 = Data.moreNews.map((post) => post.id);
+      await fail();
+      await scrollToEnd();
+      await screen.findByText(barText);
+      expect(screen.getByText(rowTitle(0))).toBeTruthy();
+      expect(screen.queryByText('Something went wrong.')).toBeNull();
+      expect(feed.recentPosts!.map((post) => post.id)).toEqual(page1);
+      expect(feed.recentPage).toBe(1);
+      failures.restore();
+      await waitFor(() => expect(feed.isRecentPageLoading()).toBe(false));
+      await askAgain[again]();
+      await waitFor(() => expect(Data.moreNews).toHaveLength(40));
+      expect(feedRequests().slice(-1)[0]).toContain('&page=2&');
+    },
+  );
+});
+
+test('a failed first page offers "Try again" and pull to refresh; both ask page 1 again', async () => {
+  await injectFault(demo.url, { count: 2, body: 'html', pathPrefix: 'wp-json' });
+  await renderAsync(<MyApp initialRouteName="MyHomePage" />);
+  await screen.findByText(maintenanceText);
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(feedRequests()).toHaveLength(2));
+  await screen.findByText(maintenanceText);
+  await waitFor(() => expect(feed.isRecentPageLoading()).toBe(false));
+  await pullToRefresh('recent-list-status');
+  await waitFor(() => expect(Data.moreNews).toHaveLength(20));
+  expect(feedRequests().map((url) => url.includes('&page=1&'))).toEqual([true, true, true]);
+});
+
+test('a service that cannot be reached offers "Offline Mode" once stories are saved', async () => {
+  const deleteStory = await saveOneStory();
+  const saved = settings.contentBaseUrl;
+  settings.contentBaseUrl = 'http://127.0.0.1:1/';
+  try {
+    await renderAsync(<MyApp initialRouteName="MyHomePage" />);
+    await screen.findByText('Unable to connect to server properly. Please try again later.');
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Offline Mode' }));
+    expect(await screen.findByText('Download last')).toBeTruthy();
+  } finally {
+    settings.contentBaseUrl = saved;
+    await deleteStory();
+  }
 });

@@ -22,6 +22,8 @@ import { network, resetNetwork } from '../../../test/platform/connectivity';
 import { firestore, seedCollection } from '../../../test/platform/firestore';
 import { swipeAction } from '../../../test/swipeAction';
 import { logRequests } from '../../../test/requestLog';
+import { listFailures } from '../../../test/listFailures';
+import { startReplyServer } from '../../../test/replyServer';
 import { storyRow } from '../storyRow';
 import { provideSearchCheckAndAct } from './searchCallback';
 import * as searchFeed from './searchFeed';
@@ -43,7 +45,11 @@ beforeEach(async () => {
     return load;
   });
 });
-afterEach(() => jest.restoreAllMocks());
+const password = settings.contentPassword;
+afterEach(() => {
+  jest.restoreAllMocks();
+  settings.contentPassword = password;
+});
 
 const searched = () => loads.map((load) => load.query);
 const field = () => screen.getByPlaceholderText('Search');
@@ -227,4 +233,86 @@ test('opened from home without a connection, "Offline Mode" takes the home scree
   } finally {
     resetNetwork();
   }
+});
+
+describe('matches on screen stay until the next ones arrive', () => {
+  const failures = listFailures(demo);
+  const replies = startReplyServer();
+  let base = '';
+  beforeEach(() => {
+    base = settings.contentBaseUrl;
+  });
+  afterEach(() => {
+    settings.contentBaseUrl = base;
+    resetNetwork();
+  });
+
+  test('while the next query loads, the last matches stay as they are, without a spinner', async () => {
+    const solar = await matches('so');
+    const boats = await matches('solar boats');
+    await openSearchPage();
+    await type('so');
+    await screen.findByText(solar.titles[0]);
+    await injectFault(demo.url, { count: 1, delayMs: 600, pathPrefix: 'wp-json/wp/v2/products' });
+    await type('solar boats');
+    await waitFor(() => expect(searched()).toEqual(['so', 'solar boats']));
+    for (const title of solar.titles.slice(0, 5)) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(() => loads[1].settled);
+    await waitFor(() =>
+      expect(
+        screen.queryByText(solar.titles.find((title) => !boats.titles.includes(title))!),
+      ).toBeNull(),
+    );
+    expect(screen.getByText(boats.titles[0])).toBeTruthy();
+  });
+
+  test.each(failures.cases)(
+    'when the next query fails (%s) they stay, the bar says why, and "Retry" asks again',
+    async (_, fail, barText) => {
+      const so = await matches('so');
+      const sol = await matches('sol');
+      await openSearchPage();
+      await type('so');
+      await screen.findByText(so.titles[0]);
+      await fail();
+      await type('sol');
+      await screen.findByText(barText);
+      for (const title of so.titles.slice(0, 5)) expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByText('Something went wrong.')).toBeNull();
+
+      failures.restore();
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(searched()).toEqual(['so', 'sol', 'sol']));
+      await act(() => loads[2].settled);
+      await screen.findByText(sol.titles[0]);
+    },
+  );
+
+  test('"Try again" on the error view asks for the query again', async () => {
+    await injectFault(demo.url, { count: 1, body: 'html', pathPrefix: 'wp-json/wp/v2/products' });
+    await openSearchPage();
+    await type('solar boats');
+    await screen.findByText('Something went wrong.');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Solar boats on the river');
+    expect(searched()).toEqual(['solar boats', 'solar boats']);
+  });
+
+  test('a match it cannot read is left out; the others show', async () => {
+    const { posts } = await matches('a');
+    expect(posts.length).toBeGreaterThan(5);
+    const broken: JsonMap = { ...posts[2], title: 'plain' };
+    replies.reply = {
+      status: 200,
+      body: JSON.stringify([...posts.slice(0, 2), broken, ...posts.slice(3)]),
+    };
+    settings.contentBaseUrl = replies.url;
+    await openSearchPage();
+    await type('an');
+    await screen.findByText(storyRow(posts[0])!.title);
+    for (const post of posts)
+      expect(screen.queryByText(storyRow(post)!.title) !== null).toBe(post !== posts[2]);
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'fs';
 import { join, relative } from 'path';
 
 import { API } from '@/content/api';
@@ -652,5 +652,38 @@ test('after a failed run, Download again goes on with the same stories from what
   await first.provider.downloadData();
   expect(completeStories(first.provider)).toHaveLength(3);
   expect(requests.some((url) => url.includes('per_page'))).toBe(false);
+  expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
+});
+
+test('an app update that moves the folders keeps every saved story with its files', async () => {
+  await runOf(2);
+  // records as earlier builds wrote them, whole paths under the container the update leaves
+  const oldContainer = '/var/mobile/Containers/Data/Application/0F3C-OLD/Documents';
+  const table = await new DatabaseHelper().savedArticleTable;
+  for (const { key, value } of await table.records()) {
+    const whole = JSON.parse(
+      JSON.stringify(value).replace(/"(pictures|audios)\//g, (_, folder: string) =>
+        folder === 'pictures' ? `"${oldContainer}/support/pictures/` : `"${oldContainer}/audios/`,
+      ),
+    );
+    await table.put(key, whole);
+  }
+  expect(JSON.stringify(await table.records())).toContain(oldContainer);
+  // the update: the same files under a new container path
+  const before = directory;
+  directory = resetDocumentsDirectory();
+  cpSync(before, directory, { recursive: true });
+
+  const updated = new OfflineDataProvider(watchedDatabase().database);
+  await updated.startCheck();
+  expect(completeStories(updated)).toHaveLength(2);
+  for (const saved of completeStories(updated)) {
+    for (const path of [saved.picturePath, saved.level1?.audio_path, saved.level3?.audio_path]) {
+      expect(path!.startsWith(directory)).toBe(true);
+      expect(existsSync(path!)).toBe(true);
+    }
+  }
+  // the clean-up after the update took no file for unnamed
+  expect(filesOnDisk()).toHaveLength(8);
   expect(filesOnDisk()).toEqual(await filesOfCompleteStories());
 });

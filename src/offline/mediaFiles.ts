@@ -1,11 +1,9 @@
 import type { ArticleData } from '@/content/articleData';
 import type { OfflineData } from '@/content/offlineData';
 import { files } from '@/platform/files';
+import { audiosDirectory, picturesDirectory } from '@/storage/mediaPaths';
 
 import { audioFileName, pictureFileName } from './mediaFileNames';
-
-export const picturesDirectory = () => `${files.supportDirectory()}/pictures`;
-export const audiosDirectory = () => `${files.documentsDirectory()}/audios`;
 
 export function getPictureFilePath(name: string, storyId: number): string {
   return `${picturesDirectory()}/${pictureFileName(name, storyId)}`;

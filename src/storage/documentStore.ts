@@ -3,6 +3,8 @@ import { OfflineData } from '@/content/offlineData';
 import { isJsonMap, type JsonMap } from '@/content/recordCodec';
 import type { SqlDatabase, SqlStatement } from '@/platform/sqlite';
 
+import { resolvedMediaPath, storedMediaPath } from './mediaPaths';
+
 /** One named store of integer-keyed JSON records inside the document store file. */
 export type DocumentStoreTable = {
   put(key: number, record: JsonMap): Promise<void>;
@@ -122,18 +124,42 @@ export async function openDocumentStore(database: SqlDatabase): Promise<Document
  */
 function savedRecord(key: number, value: JsonMap | null): OfflineData {
   try {
-    return OfflineData.fromJson(value);
+    return withResolvedPaths(OfflineData.fromJson(value));
   } catch {
     const picture = value?.picture_path;
     return {
       level1: null,
       level2: null,
       level3: null,
-      picturePath: typeof picture === 'string' ? picture : null,
+      picturePath: typeof picture === 'string' ? resolvedMediaPath(picture) : null,
       id: key,
       isDownloadComplete: false,
     };
   }
+}
+
+const levelKeys = ['level_1', 'level_2', 'level_3'] as const;
+
+/** A decoded story with its files' paths in today's folders. */
+function withResolvedPaths(story: OfflineData): OfflineData {
+  story.picturePath = resolvedMediaPath(story.picturePath);
+  for (const level of [story.level1, story.level2, story.level3]) {
+    if (level) level.audio_path = resolvedMediaPath(level.audio_path);
+  }
+  return story;
+}
+
+/** A story's stored form, its files named relative to their folders. */
+function storedForm(story: OfflineData): JsonMap {
+  const json = OfflineData.toJson(story);
+  json.picture_path = storedMediaPath(story.picturePath);
+  for (const key of levelKeys) {
+    const level = json[key];
+    if (isJsonMap(level) && typeof level.audio_path === 'string') {
+      json[key] = { ...level, audio_path: storedMediaPath(level.audio_path) };
+    }
+  }
+  return json;
 }
 
 /** The operations on the saved stories and on the pending list of a download run. */
@@ -146,17 +172,17 @@ export function offlineStore(stores: () => Promise<DocumentStores>) {
     },
     /** Keeps a record that exists already. */
     async addArticle(story: OfflineData): Promise<number> {
-      await (await saved()).putIfAbsent(story.id, OfflineData.toJson(story));
+      await (await saved()).putIfAbsent(story.id, storedForm(story));
       return 1;
     },
     async updateArticle(story: OfflineData): Promise<number> {
-      return (await saved()).update(story.id, OfflineData.toJson(story));
+      return (await saved()).update(story.id, storedForm(story));
     },
     /** Creates or replaces the stories' records, all in one statement. */
     async saveArticles(stories: OfflineData[]): Promise<void> {
       await (
         await saved()
-      ).putAll(stories.map((story) => ({ key: story.id, record: OfflineData.toJson(story) })));
+      ).putAll(stories.map((story) => ({ key: story.id, record: storedForm(story) })));
     },
     async deleteSavedArticle(id: number): Promise<number> {
       return (await saved()).delete(id);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { StoryMap } from '@/content/storyMap';
@@ -19,6 +19,7 @@ import { IconButton } from '@/ui/IconButton';
 import { Text } from '@/ui/Text';
 import { useTheme } from '@/ui/ThemeContext';
 import { Toast } from '@/ui/Toast';
+import { SheetStoryContext } from '@/ui/wordSheetRows';
 
 import { levelAdvice } from './coverage/levelAdvice';
 import { LevelFitLine } from './coverage/LevelFitLine';
@@ -133,10 +134,15 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
 
   const pickLevel = (key: LevelKey) => selectedLevel.set(key);
 
+  const sheetStory = useMemo(() => (isLevelKey(level) ? { post, level } : null), [post, level]);
   let body = null;
   if (isLevelKey(level)) {
     // the levels differ only in where their data comes from, which the view's data says
-    body = <BaseLevelView key={level} view={viewOf(level)} />;
+    body = (
+      <SheetStoryContext.Provider value={sheetStory}>
+        <BaseLevelView key={level} view={viewOf(level)} />
+      </SheetStoryContext.Provider>
+    );
   }
 
   return (

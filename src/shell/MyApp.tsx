@@ -17,6 +17,8 @@ import { LeaderBoardContext } from '@/profile/LeaderBoardContext';
 import { LeaderBoardProvider } from '@/profile/leaderBoardProvider';
 import { PortalHost } from '@/ui/Portal';
 import { ThemeContext } from '@/ui/ThemeContext';
+import { WordSheetRowsContext, type WordSheetRowsProps } from '@/ui/wordSheetRows';
+import { SavedWordRows } from '@/words/SavedWordRows';
 
 import { AppColors } from '@/ui/appColors';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -42,6 +44,9 @@ const preloadAfterFirstRows = () => {
 };
 
 /** Only named page routes ("/homePage") are reported as screens. */
+// the word sheet's rows for saving a word, which the reader does not know of
+const savedWordRows = (props: WordSheetRowsProps) => <SavedWordRows {...props} />;
+
 const isNamedRoute = (name: string) => name.startsWith('/');
 
 /** The app root; it opens on the splash screen. */
@@ -91,58 +96,60 @@ export function MyApp({
   return (
     <LeaderBoardContext.Provider value={leaderBoard}>
       <OfflineDataContext.Provider value={offlineData}>
-        <SafeAreaProvider>
-          <ThemeSwitcher>
-            {(themeId) => {
-              const theme = themeOf(themeId);
-              return (
-                <ThemeContext.Provider value={theme.theme}>
-                  <PortalHost>
-                    {/* a wide window reads the app in a column of a phone's or a tablet's width */}
-                    <View
-                      style={[
-                        styles.window,
-                        { backgroundColor: theme.navigation.colors.background },
-                      ]}
-                    >
-                      <View style={styles.column}>
-                        <AppErrorBoundary onRestart={restart}>
-                          <NavigationContainer
-                            key={screens.restarts}
-                            ref={navigationRef}
-                            theme={theme.navigation}
-                            documentTitle={{ formatter: () => 'Lexora' }}
-                            linking={linking}
-                            // Every start, a reload of the page too, opens on the start screen, whatever the
-                            // address says: a screen's story or answers do not survive the reload.
-                            initialState={{ routes: [{ name: screens.start }] }}
-                            onStateChange={reportScreen}
-                            onReady={preloadAfterFirstRows}
-                          >
-                            <Stack.Navigator
-                              initialRouteName={screens.start}
-                              screenOptions={{ headerShown: false }}
+        <WordSheetRowsContext.Provider value={savedWordRows}>
+          <SafeAreaProvider>
+            <ThemeSwitcher>
+              {(themeId) => {
+                const theme = themeOf(themeId);
+                return (
+                  <ThemeContext.Provider value={theme.theme}>
+                    <PortalHost>
+                      {/* a wide window reads the app in a column of a phone's or a tablet's width */}
+                      <View
+                        style={[
+                          styles.window,
+                          { backgroundColor: theme.navigation.colors.background },
+                        ]}
+                      >
+                        <View style={styles.column}>
+                          <AppErrorBoundary onRestart={restart}>
+                            <NavigationContainer
+                              key={screens.restarts}
+                              ref={navigationRef}
+                              theme={theme.navigation}
+                              documentTitle={{ formatter: () => 'Lexora' }}
+                              linking={linking}
+                              // Every start, a reload of the page too, opens on the start screen, whatever the
+                              // address says: a screen's story or answers do not survive the reload.
+                              initialState={{ routes: [{ name: screens.start }] }}
+                              onStateChange={reportScreen}
+                              onReady={preloadAfterFirstRows}
                             >
-                              {Object.entries(routes).map(([name, component]) => (
-                                <Stack.Screen
-                                  key={name}
-                                  name={name as keyof RootStackParamList}
-                                  component={component as ComponentType<object>}
-                                />
-                              ))}
-                            </Stack.Navigator>
-                          </NavigationContainer>
-                        </AppErrorBoundary>
+                              <Stack.Navigator
+                                initialRouteName={screens.start}
+                                screenOptions={{ headerShown: false }}
+                              >
+                                {Object.entries(routes).map(([name, component]) => (
+                                  <Stack.Screen
+                                    key={name}
+                                    name={name as keyof RootStackParamList}
+                                    component={component as ComponentType<object>}
+                                  />
+                                ))}
+                              </Stack.Navigator>
+                            </NavigationContainer>
+                          </AppErrorBoundary>
+                        </View>
                       </View>
-                    </View>
-                    {!onSplash && <NoticeDialogs />}
-                    <ThemeFade background={theme.navigation.colors.background} />
-                  </PortalHost>
-                </ThemeContext.Provider>
-              );
-            }}
-          </ThemeSwitcher>
-        </SafeAreaProvider>
+                      {!onSplash && <NoticeDialogs />}
+                      <ThemeFade background={theme.navigation.colors.background} />
+                    </PortalHost>
+                  </ThemeContext.Provider>
+                );
+              }}
+            </ThemeSwitcher>
+          </SafeAreaProvider>
+        </WordSheetRowsContext.Provider>
       </OfflineDataContext.Provider>
     </LeaderBoardContext.Provider>
   );

@@ -5,13 +5,24 @@ import { Ripple } from './Ripple';
 import { Text } from './Text';
 import { useTheme } from './ThemeContext';
 
-type Props = { title: string; icon: IconName; onPress: () => void };
+type Props = {
+  title: string;
+  icon: IconName;
+  onPress: () => void;
+  /** Makes the row a check box, ticked or not. */
+  checked?: boolean;
+};
 
 /** One action of a sheet: an icon and a one-line title, the whole row a button. */
-export function ListItem({ title, icon, onPress }: Props) {
+export function ListItem({ title, icon, onPress, checked }: Props) {
   const { colors } = useTheme();
   return (
-    <Ripple onPress={onPress} accessibilityRole="button" style={styles.item}>
+    <Ripple
+      onPress={onPress}
+      role={checked === undefined ? 'button' : 'checkbox'}
+      aria-checked={checked}
+      style={styles.item}
+    >
       <View style={styles.row}>
         <View style={styles.icon}>
           <Icon name={icon} color={colors.onSurfaceVariant} />

@@ -7,6 +7,7 @@ export const glyphs = {
   'bookmark-multiple': 986645,
   'bookmark-outline': 983235,
   'brightness-6': 983263,
+  'check-circle': 984544,
   'check-circle-outline': 984545,
   'chevron-left': 983361,
   close: 983382,

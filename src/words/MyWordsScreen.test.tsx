@@ -49,7 +49,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const sighting = (word: string, sentence: string, more: Partial<WordSighting> = {}) => ({
   word,
-  baseForm: word.toLowerCase(),
+  baseForm: word.toLowerCase().replace(/s$/, ''),
   sentence,
   storyId: String(post.id),
   storyTitle: 'Solar boats on the river',
@@ -100,7 +100,7 @@ test('words show newest first with their sentence, story and due day; a swipe de
 
   await swipeAway('The harbour was quiet.');
   await waitFor(() => expect(screen.queryByRole('button', { name: 'harbour' })).toBeNull());
-  expect((await WordStore.instance.list()).map((word) => word.baseForm)).toEqual(['boats']);
+  expect((await WordStore.instance.list()).map((word) => word.baseForm)).toEqual(['boat']);
 });
 
 test('a word opens its story at the level it was saved from, also with the service stopped', async () => {
@@ -118,6 +118,7 @@ test('the next day: review the word with Good, stored at once, next due in days'
   await fireEventAsync.press(await screen.findByText('Review (1)'));
   await screen.findByText('1 left');
   await fireEventAsync.press(screen.getByText('Show meaning'));
+  await screen.findByText(/a small vessel for travel on water$/);
   for (const wait of ['10 min', '15 min', '2 days', '8 days'])
     expect(screen.getByText(wait)).toBeTruthy();
 
@@ -175,8 +176,8 @@ test('"Share my words" offers tab-separated lines, or copies them without a shar
   await openMyWords();
   await fireEventAsync.press(await screen.findByText('Share my words'));
   const lines = [
-    'Harbour\tharbour\t\tThe harbour was quiet.\tA quiet day',
-    'boats\tboats\t\tSolar boats sail on the river.\tSolar boats on the river',
+    'Harbour\tharbour\ta sheltered port where ships can take on or discharge cargo\tThe harbour was quiet.\tA quiet day',
+    'boats\tboat\ta small vessel for travel on water\tSolar boats sail on the river.\tSolar boats on the river',
   ];
   expect(shared).toEqual([lines.join('\n')]);
 

@@ -14,6 +14,7 @@ import { Toast } from '@/ui/Toast';
 import { dueText } from './dueText';
 import { endOfDay, refreshDueToday } from './dueToday';
 import { MarkedText } from './MarkedText';
+import { ReviewMeaning } from './ReviewMeaning';
 import { answers, intervalText, type Answer } from './reviewSchedule';
 import { ReviewSession } from './reviewSession';
 
@@ -107,9 +108,7 @@ export function ReviewScreen({ navigation }: ScreenProps<'ReviewScreen'>) {
         <Text style={[styles.story, { color: colors.onSurfaceVariant }]}>{word.storyTitle}</Text>
         {shown ? (
           <>
-            {word.baseForm !== word.word.toLowerCase() && (
-              <Text style={styles.base}>{word.baseForm}</Text>
-            )}
+            <ReviewMeaning base={word.baseForm} />
             <View style={styles.answers}>
               {answers.map((given) => (
                 <View key={given} style={styles.answer}>
@@ -148,7 +147,6 @@ const styles = StyleSheet.create({
   word: { fontSize: 26, fontWeight: 'bold', marginVertical: 12 },
   sentence: { fontSize: 17, lineHeight: 26 },
   story: { fontSize: 13, marginTop: 8 },
-  base: { fontSize: 16, marginTop: 16 },
   show: { marginTop: 24, alignSelf: 'center' },
   answers: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
   answer: { alignItems: 'center' },

@@ -1,7 +1,9 @@
 import { clipboard } from '@/platform/clipboard';
 import { shareSheet } from '@/platform/share';
+import { dictionaryPack } from '@/language/dictionaryPack';
 import { WordStore } from '@/storage/wordStore';
 
+import { firstMeaning } from './meanings';
 import { wordsText } from './wordsText';
 
 /**
@@ -10,7 +12,10 @@ import { wordsText } from './wordsText';
  */
 export async function shareMyWords(): Promise<'shared' | 'copied' | 'failed'> {
   try {
-    const text = wordsText(await WordStore.instance.list(), () => '');
+    const dictionary = await dictionaryPack.load();
+    const text = wordsText(await WordStore.instance.list(), (word) =>
+      firstMeaning(dictionary, word.baseForm),
+    );
     if (await shareSheet.shareText(text)) return 'shared';
     await clipboard.setText(text);
     return 'copied';

@@ -11,6 +11,7 @@ import { Snackbar } from '@/ui/Snackbar';
 import { useTheme } from '@/ui/ThemeContext';
 
 import { cleanWord } from './cleanWord';
+import { sentenceAt } from './sentenceAt';
 import { WordSheet } from './WordSheet';
 import { WordSpan } from './WordSpan';
 
@@ -22,7 +23,8 @@ export type HtmlTextProps = {
 };
 
 type LongPress = (() => void) | undefined;
-type Recognizer = (word: string) => LongPress;
+/** The handler of a word's long press; `sentence` gives the sentence it stands in, as shown. */
+type Recognizer = (word: string, sentence: () => string) => LongPress;
 
 // The character references of serialised text, each decoded once, so "&amp;lt;" shows "&lt;". Line
 // breaks and tabs in the text are white space, as in any HTML; lines break where the markup says.
@@ -42,9 +44,11 @@ const endsSentence = /[.!?:…]["'\u2019\u201d)\]]*$/;
 /** One HTML fragment as one wrapped rich text whose every word opens the word sheet on a long press. */
 export function HtmlText({ fragment, textSize }: HtmlTextProps) {
   const { colors } = useTheme();
-  const [sheetWord, setSheetWord] = useState<{ word: string; startsSentence: boolean } | null>(
-    null,
-  );
+  const [sheetWord, setSheetWord] = useState<{
+    word: string;
+    startsSentence: boolean;
+    sentence: string;
+  } | null>(null);
   const [copied, setCopied] = useState(false);
 
   const root = useMemo(() => {
@@ -56,11 +60,13 @@ export function HtmlText({ fragment, textSize }: HtmlTextProps) {
     };
     // The spans are built in reading order, so each word knows whether a sentence ended before it.
     const sentence = { ended: true };
-    const longPressGestureRecognizer: Recognizer = (word) => {
+    const longPressGestureRecognizer: Recognizer = (word, sentenceOf) => {
       const cleaned = cleanWord(word);
       const startsSentence = sentence.ended;
       if (word.trim() !== '') sentence.ended = endsSentence.test(word);
-      return cleaned === '' ? undefined : () => setSheetWord({ word: cleaned, startsSentence });
+      return cleaned === ''
+        ? undefined
+        : () => setSheetWord({ word: cleaned, startsSentence, sentence: sentenceOf() });
     };
     const rootStyle = { ...ambient, fontSize: textSize === 0 ? 15 : textSize };
     // a colour the story sets, such as an editor's blue, stays readable on the theme's background
@@ -82,6 +88,7 @@ export function HtmlText({ fragment, textSize }: HtmlTextProps) {
         <WordSheet
           word={sheetWord.word}
           startsSentence={sheetWord.startsSentence}
+          sentence={sheetWord.sentence}
           onClose={() => setSheetWord(null)}
           onCopied={() => setCopied(true)}
         />
@@ -148,25 +155,37 @@ type Part = { text: string; word?: number };
 /**
  * The runs cut into words, each with the space that follows it. A word goes on across the edge of
  * two runs with nothing between them ("un<b>believ</b>able"), so each part offers the whole word.
+ * `shown` is the text as it shows, with a line break for each break; `starts` and `ends` are where
+ * each word stands in it.
  */
-function wordParts(runs: Line[]): { parts: Part[][]; words: string[] } {
+function wordParts(runs: Line[]) {
   const words: string[] = [];
+  const starts: number[] = [];
+  const ends: number[] = [];
+  let shown = '';
   let inWord = false;
   const parts = runs.map((run) => {
     if (run.breaks > 0) inWord = false;
+    shown += '\n'.repeat(run.breaks);
     return (run.text.match(/[^ ]+ ?| /g) ?? []).map((text): Part => {
+      const at = shown.length;
+      shown += text;
       if (text === ' ') {
         inWord = false;
         return { text };
       }
       const piece = text.trimEnd();
       if (inWord) words[words.length - 1] += piece;
-      else words.push(piece);
+      else {
+        words.push(piece);
+        starts.push(at);
+      }
+      ends[words.length - 1] = at + piece.length;
       inWord = piece === text;
       return { text, word: words.length - 1 };
     });
   });
-  return { parts, words };
+  return { parts, words, shown, starts, ends };
 }
 
 function _stackToTextSpan(
@@ -175,8 +194,10 @@ function _stackToTextSpan(
   recognizer: Recognizer,
 ): ReactElement {
   const runs = visibleRuns(records);
-  const { parts, words } = wordParts(runs);
-  const handlers = words.map(recognizer);
+  const { parts, words, shown, starts, ends } = wordParts(runs);
+  const handlers = words.map((word, index) =>
+    recognizer(word, () => sentenceAt(shown, starts[index], ends[index])),
+  );
   // A fragment without runs, such as a "<br>", still takes one empty line.
   const spans =
     runs.length === 0

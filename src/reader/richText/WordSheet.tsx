@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/routes';
@@ -9,6 +9,7 @@ import { Divider } from '@/ui/Divider';
 import { IconButton } from '@/ui/IconButton';
 import { ListItem } from '@/ui/ListItem';
 import { useTheme } from '@/ui/ThemeContext';
+import { useEnglishVoice } from '@/ui/useEnglishVoice';
 import { WordSheetRowsContext } from '@/ui/wordSheetRows';
 
 import { ConnectivityHelper } from '@/notices/connectivityHelper';
@@ -23,32 +24,18 @@ type WordSheetProps = {
   word: string;
   /** The word begins a sentence, so a capital letter does not make it a name. */
   startsSentence: boolean;
+  /** The sentence the word stands in, as the reader shows it. */
+  sentence: string;
   onClose: () => void;
   /** Called once the word is on the clipboard and the sheet has closed. */
   onCopied: () => void;
 };
 
-/** Whether the device can say a word in English; false until it has answered. */
-function useEnglishVoice(): boolean {
-  const [available, setAvailable] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    void speech
-      .hasEnglishVoice()
-      .catch(() => false)
-      .then((answer) => shown && setAvailable(answer));
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return available;
-}
-
 /**
  * The long-press sheet of one word: the word, what it means and how common it is (arriving once
  * the dictionary is read), its sound, then "Copy" and "Translate".
  */
-export function WordSheet({ word, startsSentence, onClose, onCopied }: WordSheetProps) {
+export function WordSheet({ word, startsSentence, sentence, onClose, onCopied }: WordSheetProps) {
   const { colors } = useTheme();
   const navigation = useContext(NavigationContext) as AppNavigation | undefined;
   const moreRows = useContext(WordSheetRowsContext);
@@ -102,7 +89,7 @@ export function WordSheet({ word, startsSentence, onClose, onCopied }: WordSheet
         </View>
         {lookup && <WordMeaning lookup={lookup} />}
         <Divider />
-        {moreRows?.({ word, lookup, close: onClose })}
+        {moreRows?.({ word, sentence, lookup, close: onClose })}
         <ListItem title="Copy" icon="content-copy" onPress={() => void copy()} />
         <ListItem title="Translate" icon="translate" onPress={() => void translate()} />
       </View>

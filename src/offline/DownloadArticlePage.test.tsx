@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { existsSync } from 'fs';
-import { Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ArticleData } from '@/content/articleData';
 import { OfflineData } from '@/content/offlineData';
@@ -57,9 +57,13 @@ async function openPage() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SaveArticleLandingPage" component={SaveArticleLandingPage} />
           <Stack.Screen name="PostDetails">
-            {({ route }) => {
+            {({ route, navigation }) => {
               opened = route.params;
-              return <Text>The article screen</Text>;
+              return (
+                <Pressable accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+                  <Text>The article screen</Text>
+                </Pressable>
+              );
             }}
           </Stack.Screen>
         </Stack.Navigator>
@@ -229,6 +233,28 @@ test('a row opens its saved copy with every listed copy', async () => {
     offlineRecord: older,
     offlineRecords: [newer, older],
   });
+});
+
+/** The rows darkened as viewed. */
+const darkenedRows = () =>
+  screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      StyleSheet.flatten(node.props.style)?.backgroundColor === 'rgba(0,0,0,0.45)',
+  ).length;
+
+test('a row read in the article screen is darkened on the way back', async () => {
+  provider.setArticleCount(1);
+  await provider.downloadData();
+  const [saved] = provider.savedArticleList;
+  await openPage();
+  await fireEventAsync.press(await screen.findByText(rowTitle(ArticleData.toJson(saved.level1!))));
+  await screen.findByText('The article screen');
+  // as the article screen marks the story it shows
+  await DatabaseHelper.instance.addToViewed(String(saved.id));
+  expect(darkenedRows()).toBe(0);
+  await fireEventAsync.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(darkenedRows()).toBe(1));
 });
 
 test('a swipe deletes a saved story with its files, for good', async () => {

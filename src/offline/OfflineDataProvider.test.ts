@@ -590,13 +590,24 @@ test('a cancel during a transfer stops it at its next progress report and remove
 
 describe('a file named after a title', () => {
   /** A level of the demo site, renamed, as the run hands it over after its lookup. */
-  const download = async (title: string) => {
+  const renamedLevel = async (title: string) => {
     const [level] = (await (
       await fetch(API.postBySlug + 'solar-boats-on-the-river-level-1', { headers: API.headers })
     ).json()) as Record<string, unknown>[];
-    const renamed = ArticleData.fromJson({ ...level, id: 77, title: { rendered: title } });
-    return new MediaTransfers(() => false).downloadAudio(renamed, () => {});
+    return ArticleData.fromJson({ ...level, id: 77, title: { rendered: title } });
   };
+  const download = async (title: string) =>
+    new MediaTransfers(() => false).downloadAudio(await renamedLevel(title), () => {});
+
+  test('a transfer cancelled on its way removes its part of the file itself', async () => {
+    const level = await renamedLevel('A story');
+    let written = false;
+    // a cancel asked for once the first bytes are in the file
+    const transfers = new MediaTransfers(() => (written ||= filesOnDisk().length > 0));
+    expect(await transfers.downloadAudio(level, () => transfers.abortAll())).toBe('');
+    expect(written).toBe(true);
+    expect(filesOnDisk()).toEqual([]);
+  });
 
   test.each([
     ['a title holding "null"', 'Annulled: the null vote', 'Annulled: the null vote-audio-77.mp3'],

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'fs';
 import { createServer } from 'net';
 import { join } from 'path';
@@ -96,7 +96,11 @@ async function openFromList(params: PostDetailsParams) {
             </Stack.Screen>
             <Stack.Screen name="PostDetails" component={PostDetails} />
             <Stack.Screen name="SaveArticleLandingPage">
-              {() => <Text>Offline mode & ad-free</Text>}
+              {({ navigation }) => (
+                <Pressable accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+                  <Text>Offline mode & ad-free</Text>
+                </Pressable>
+              )}
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
@@ -413,6 +417,24 @@ describe('a level that cannot be loaded', () => {
     await screen.findByText('No internet connection');
     await fireEventAsync.press(screen.getByText('Offline Mode'));
     await screen.findByText('Offline mode & ad-free');
+  });
+
+  test('coming back from the offline mode screen counts the story no second time', async () => {
+    const post = await storyBySlug('the-kindest-football-team-level-1');
+    const counts = jest.spyOn(leaderBoard, 'addArticleId');
+    settings.contentBaseUrl = `http://127.0.0.1:${await closedPort()}/`;
+    network.type = 'none';
+    await openFromList({ post });
+    await waitFor(() => expect(counts).toHaveBeenCalledTimes(1));
+    for (let visit = 0; visit < 2; visit += 1) {
+      await pickLevel(visit === 0 ? 'Level 2' : 'Level 3');
+      await fireEventAsync.press(await screen.findByText('Offline Mode'));
+      await fireEventAsync.press(await screen.findByLabelText('Back'));
+      await screen.findByRole('tab', { name: 'Level 1' });
+    }
+    // a frame after the return, when a count on showing would have run
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(counts).toHaveBeenCalledTimes(1);
   });
 
   test('an error reply is not kept: the next showing of the tab asks again and shows the level', async () => {

@@ -196,6 +196,22 @@ test('a piece of punctuation only has no long press', async () => {
   expect(screen.queryByText('Copy')).toBeNull();
 });
 
+test.each([
+  ['Enter on the first word', [], 'Enter', 'Read'],
+  ['the arrows past punctuation to a word', ['ArrowRight', 'ArrowRight'], 'Enter', 'please'],
+  ['back with the left arrow', ['End', 'ArrowLeft'], 'ContextMenu', 'this'],
+  ['nothing past the last word', ['End', 'ArrowRight'], 'Enter', 'please'],
+])('the keyboard opens a word\u2019s sheet: %s', async (_case, moves, opener, word) => {
+  await show('<p>Read this \u2013 <b>please</b></p>');
+  const text = screen.getByText(/^Read/).parent!;
+  const key = (name: string) =>
+    fireEventAsync(text, 'keyDown', { nativeEvent: { key: name }, preventDefault() {} });
+  await fireEventAsync(text, 'focus');
+  for (const move of moves) await key(move);
+  await key(opener);
+  expect(screen.getByRole('header', { name: word })).toBeTruthy();
+});
+
 test('a tap beside the sheet closes it', async () => {
   await show('<p>word</p>');
   await longPress('word');

@@ -7,6 +7,7 @@ import type { AmbientStyle, NodeRecord, RunStyle } from '@/reader/html/inlineHtm
 import { HtmlParser } from '@/reader/html/inlineHtmlParser';
 import { readableOn } from '@/ui/contrast';
 import { Portal } from '@/ui/Portal';
+import type { KeyPress } from '@/ui/Ripple';
 import { Snackbar } from '@/ui/Snackbar';
 import { useTheme } from '@/ui/ThemeContext';
 
@@ -50,8 +51,10 @@ export function HtmlText({ fragment, textSize }: HtmlTextProps) {
     sentence: string;
   } | null>(null);
   const [copied, setCopied] = useState(false);
+  // the word the keyboard is on, and whether the text has the keyboard's focus
+  const [keyboard, setKeyboard] = useState({ word: -1, focused: false });
 
-  const root = useMemo(() => {
+  const text = useMemo(() => {
     const ambient: AmbientStyle = {
       color: colors.onSurface,
       fontWeight: '400',
@@ -78,12 +81,60 @@ export function HtmlText({ fragment, textSize }: HtmlTextProps) {
             style: { ...record.style, color: readableOn(record.style.color, colors.background) },
           },
     );
-    return _stackToTextSpan(records, rootStyle, longPressGestureRecognizer);
+    const runs = visibleRuns(records);
+    const { parts, words, shown, starts, ends } = wordParts(runs);
+    const handlers = words.map((word, index) =>
+      longPressGestureRecognizer(word, () => sentenceAt(shown, starts[index], ends[index])),
+    );
+    const reachable = handlers.flatMap((handler, word) => (handler ? [word] : []));
+    return { runs, parts, handlers, reachable, rootStyle };
   }, [fragment, textSize, colors.onSurface, colors.background]);
+
+  const keyWord = keyboard.focused ? keyboard.word : -1;
+  const root = useMemo(
+    () =>
+      _stackToTextSpan(text, keyWord, {
+        backgroundColor: colors.secondaryContainer,
+        color: colors.onSecondaryContainer,
+      }),
+    [text, keyWord, colors.secondaryContainer, colors.onSecondaryContainer],
+  );
+
+  // One tab stop for the text: the arrow keys go from word to word, and Enter or the menu key
+  // opens the sheet of the word the keyboard is on.
+  const { reachable, handlers } = text;
+  const onKeyDown = (event: KeyPress) => {
+    const { key, shiftKey } = event.nativeEvent;
+    const at = Math.max(reachable.indexOf(keyboard.word), 0);
+    const moves: Partial<Record<string, number>> = {
+      ArrowRight: at + 1,
+      ArrowLeft: at - 1,
+      Home: 0,
+      End: reachable.length - 1,
+    };
+    const next = moves[key];
+    if (next !== undefined) {
+      if (next < 0 || next >= reachable.length) return;
+      event.preventDefault();
+      setKeyboard({ word: reachable[next], focused: true });
+    } else if (key === 'Enter' || key === 'ContextMenu' || (key === 'F10' && shiftKey)) {
+      event.preventDefault();
+      handlers[reachable[at]]?.();
+    }
+  };
+  const keys = reachable.length > 0 && {
+    focusable: true,
+    onKeyDown,
+    onFocus: () =>
+      setKeyboard(({ word }) => ({ word: word === -1 ? reachable[0] : word, focused: true })),
+    onBlur: () => setKeyboard(({ word }) => ({ word, focused: false })),
+  };
 
   return (
     <>
-      {root}
+      <Text style={text.rootStyle} {...keys}>
+        {root}
+      </Text>
       {sheetWord !== null && (
         <WordSheet
           word={sheetWord.word}
@@ -188,16 +239,21 @@ function wordParts(runs: Line[]) {
   return { parts, words, shown, starts, ends };
 }
 
+/** How the word the keyboard is on stands out. */
+type KeyStyle = { backgroundColor: string; color: string };
+
+type TextModel = {
+  runs: Line[];
+  parts: Part[][];
+  handlers: LongPress[];
+  rootStyle: RunStyle;
+};
+
 function _stackToTextSpan(
-  records: NodeRecord[],
-  rootStyle: RunStyle,
-  recognizer: Recognizer,
+  { runs, parts, handlers }: TextModel,
+  keyWord: number,
+  keyStyle: KeyStyle,
 ): ReactElement {
-  const runs = visibleRuns(records);
-  const { parts, words, shown, starts, ends } = wordParts(runs);
-  const handlers = words.map((word, index) =>
-    recognizer(word, () => sentenceAt(shown, starts[index], ends[index])),
-  );
   // A fragment without runs, such as a "<br>", still takes one empty line.
   const spans =
     runs.length === 0
@@ -205,18 +261,28 @@ function _stackToTextSpan(
       : runs.map((run, key) => (
           <Fragment key={key}>
             {run.breaks > 0 && <Text>{'\n'.repeat(run.breaks)}</Text>}
-            {_textSpan(parts[key], run.record.style, handlers)}
+            {_textSpan(parts[key], run.record.style, handlers, keyWord, keyStyle)}
           </Fragment>
         ));
-  return <Text style={rootStyle}>{spans}</Text>;
+  return <>{spans}</>;
 }
 
-function _textSpan(parts: Part[], style: RunStyle, handlers: LongPress[]): ReactElement | null {
+function _textSpan(
+  parts: Part[],
+  style: RunStyle,
+  handlers: LongPress[],
+  keyWord: number,
+  keyStyle: KeyStyle,
+): ReactElement | null {
   const spans = parts.map((part, index) =>
     part.word === undefined ? (
       part.text
     ) : (
-      <WordSpan key={index} style={style} onLongPress={handlers[part.word]}>
+      <WordSpan
+        key={index}
+        style={part.word === keyWord ? { ...style, ...keyStyle } : style}
+        onLongPress={handlers[part.word]}
+      >
         {part.text}
       </WordSpan>
     ),

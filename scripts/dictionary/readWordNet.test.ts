@@ -48,6 +48,13 @@ describe('readWordNet on a small database', () => {
     expect(wordNet.derivations.get('news')).toBeUndefined();
   });
 
+  test('main derivations join only the senses words are mostly used in', () => {
+    expect(wordNet.mainDerivations.get('run')).toEqual(new Set(['runner']));
+    // "smuggle" is met only as a sense no index lists
+    expect(wordNet.mainDerivations.get('runner')).toEqual(new Set(['run']));
+    expect(wordNet.mainDerivations.get('smuggle')).toBeUndefined();
+  });
+
   test('exception lists give irregular forms with their part of speech', () => {
     expect(wordNet.exceptions.get('ran')).toEqual([{ pos: 'verb', bases: ['run'] }]);
     expect(wordNet.exceptions.get('boats')).toEqual([{ pos: 'noun', bases: ['boat'] }]);
@@ -59,4 +66,8 @@ test('the installed WordNet has the exception lists and the derivations', () => 
   expect(wordNet.exceptions.get('crept')).toEqual([{ pos: 'verb', bases: ['creep'] }]);
   expect(wordNet.lemmas.get('boat')?.map(({ pos }) => pos)).toEqual(['noun', 'verb']);
   expect(wordNet.derivations.get('teach')).toContain('teacher');
+  expect(wordNet.mainDerivations.get('teach')).toContain('teacher');
+  // "butter" is one who butts only in a rare sense
+  expect(wordNet.derivations.get('butt')).toContain('butter');
+  expect(wordNet.mainDerivations.get('butt') ?? new Set()).not.toContain('butter');
 });

@@ -44,6 +44,11 @@ export type WordNet = {
   exceptions: Map<string, { pos: PartOfSpeech; bases: string[] }[]>;
   /** Lemmas to the lemmas they are derived from or lead to (WordNet's "+" pointers): run ↔ runner. */
   derivations: Map<string, Set<string>>;
+  /**
+   * The derivational links between the senses each word is mostly used in (its first, or any
+   * WordNet's tagged texts met): "butt" → "butter" is a link of a rare sense of "butter", not one.
+   */
+  mainDerivations: Map<string, Set<string>>;
 };
 
 /** The folders of the WordNet files this project installs: the database and the exception lists. */
@@ -134,6 +139,7 @@ export function readWordNet(
   }
 
   const lemmas: WordNet['lemmas'] = new Map();
+  const mainSenses = new Set<string>(); // "pos offset lemma"
   for (const pos of partsOfSpeech) {
     for (const line of dataLines(path.join(databaseFolder, `index.${fileSuffix[pos]}`))) {
       const fields = line.trim().split(' ');
@@ -142,6 +148,8 @@ export function readWordNet(
       const pointerKinds = parseInt(fields[3], 10);
       const taggedSenses = parseInt(fields[5 + pointerKinds], 10);
       const offsets = fields.slice(6 + pointerKinds, 6 + pointerKinds + senseCount);
+      for (const offset of offsets.slice(0, Math.max(1, taggedSenses)))
+        mainSenses.add(`${pos} ${offset} ${lemma}`);
       const senses = offsets.flatMap((offset) => {
         const synset = synsets.get(`${pos} ${offset}`);
         return synset ? [synset.sense] : [];
@@ -154,21 +162,34 @@ export function readWordNet(
   }
 
   const derivations: WordNet['derivations'] = new Map();
-  const relate = (from: string, to: string) => {
+  const mainDerivations: WordNet['mainDerivations'] = new Map();
+  const link = (links: Map<string, Set<string>>, from: string, to: string) => {
     if (from === to) return;
-    const related = derivations.get(from) ?? new Set<string>();
+    const related = links.get(from) ?? new Set<string>();
     related.add(to);
-    derivations.set(from, related);
+    links.set(from, related);
   };
-  for (const synset of synsets.values()) {
+  const relate = (from: string, to: string) => {
+    link(derivations, from, to);
+    link(derivations, to, from);
+  };
+  for (const [key, synset] of synsets) {
     for (const [source, targetKey, target] of synset.derivations) {
       const from = synset.words[source - 1];
       const to = synsets.get(targetKey)?.words[target - 1];
       if (from === undefined || to === undefined) continue;
       relate(from, to);
-      relate(to, from);
+      if (mainSenses.has(`${key} ${from}`) && mainSenses.has(`${targetKey} ${to}`)) {
+        link(mainDerivations, from, to);
+        link(mainDerivations, to, from);
+      }
     }
   }
 
-  return { lemmas, exceptions: readExceptions(exceptionFolder), derivations };
+  return {
+    lemmas,
+    exceptions: readExceptions(exceptionFolder),
+    derivations,
+    mainDerivations,
+  };
 }

@@ -1,4 +1,4 @@
-import { frequentWords } from '@/reader/coverage/frequentWords';
+import { wordFamilies } from './wordFamilies';
 
 import { baseForm } from './baseForm';
 
@@ -62,7 +62,7 @@ test.each([
 });
 
 describe('among the frequent words, with the forms WordNet lists', () => {
-  const ranks = new Map(frequentWords.split(' ').map((word, index) => [word, index + 1]));
+  const ranks = new Set(wordFamilies.split(/[ ,]/));
   const frequentBase = (word: string) => baseForm(word, (form) => ranks.has(form));
 
   test.each([

@@ -3,7 +3,8 @@ import path from 'node:path';
 import { loadSite } from '../../../server/siteContent';
 import { seededRandom } from '../../../test/seededRandom';
 import { baseForm } from '@/language/baseForm';
-import { frequentWords } from './frequentWords';
+import { markedWords } from '@/language/markedWords';
+import { wordFamilies } from '@/language/wordFamilies';
 // the linter resolves both to the browser file, which Jest does not
 // eslint-disable-next-line import/no-duplicates
 import { coverage as phoneCoverage } from './levelCoverage';
@@ -15,7 +16,11 @@ import { coverage as browserCoverage } from './levelCoverage.web';
 const unseen = /<(script|style|iframe|noembed|noscript|xmp|template|video)\b[\s\S]*?<\/\1\s*>/gi;
 const blockTag = /^<\/?(?:p|br|div|h[1-6]|li|ul|ol|figure|figcaption|blockquote|table|tr|td|th)\b/i;
 const apostropheReferences = new Set(['&#8217;', '&#039;', '&#39;', '&rsquo;', '&apos;']);
-const ranks = new Map(frequentWords.split(' ').map((word, index) => [word, index + 1]));
+const ranks = new Map(
+  wordFamilies
+    .split(' ')
+    .flatMap((family, index) => family.split(',').map((word) => [word, index + 1] as const)),
+);
 
 function plainCoverage(html: string, knownWords: number): number | null {
   const text = html.replace(unseen, ' ').replace(/<!--[\s\S]*?-->|<[^>]*>|&#?\w+;/g, (markup) => {
@@ -42,7 +47,7 @@ const demoLevels = loadSite(
 
 // Pieces of odd HTML, joined at random and cut at random, so that texts end inside a tag, a
 // comment, a reference or a word.
-const known = frequentWords.split(' ');
+const known = [...ranks.keys()];
 const pieces: ((next: () => number) => string)[] = [
   (next) => known[Math.floor(next() * known.length)],
   (next) => known[Math.floor(next() * 200)].toUpperCase(),
@@ -242,15 +247,22 @@ describe.each([
   ['on phones', phoneCoverage],
   ['in the browser', browserCoverage],
 ])('counted %s', (_, coverage) => {
-  // Ranks of the base forms used here: the 3, in 10, be 12, have 20, do 21, they 33, make 80, new 131,
-  // stop 135, met → meet 226, running → run 228, use 236, started → start 239, city 413, power 440,
-  // children → child 403, yesterday 573, boats → boat 576, flew → fly 639, parks → park 720, sun 742.
-  // "solar" and "zeppelin" are not among the 3000.
+  // Ranks of the families used here: be 3, the 4, in 11, have 12, do 15, they 35, make 59, stop 132,
+  // new 152, met → meet 158, started → start 168, running → run 172, use 229, happy 241, children →
+  // child 268, dealt → deal 285, power 449, city 471, flew → fly 474, news 495, parks → park 631,
+  // boats → boat 654, yesterday 711, sun 898, form 935, crept → creep 1465, former 1998. "solar" and
+  // "zeppelin" are in none of the 3000.
   test.each([
     ['The boats use the sun.', 3000, 1],
     ['The boats use the sun.', 700, 4 / 5],
     ['Children started running.', 500, 1],
-    ['Children started running.', 300, 2 / 3],
+    ['Children started running.', 250, 2 / 3],
+    // a family's words count as its head does; look-alikes of other families do not
+    ['Happy, happier, unhappy, happily, happiness.', 241, 1],
+    ['Happy, happier, unhappy, happily, happiness.', 240, 0],
+    ['The news was new.', 200, 3 / 4],
+    ['The former form.', 1000, 2 / 3],
+    ['They crept and dealt.', 1000, 3 / 4],
     // names inside a sentence count as known, a capital that starts one does not
     ['Yesterday Maria met Tom in Paris.', 1000, 1],
     ['Yesterday Maria met Tom in Paris.', 500, 5 / 6],
@@ -269,6 +281,17 @@ describe.each([
     ['caf\u00e9 \u0662\u0660', 3000, 1 / 2],
   ])('%j for %i known words: %d', (text, knownWords, expected) => {
     expect(coverage(text, knownWords)).toBeCloseTo(expected, 10);
+  });
+
+  test('words the learner marks count as marked, also in a text counted before', () => {
+    const text = 'The boats use the zeppelin.';
+    expect(coverage(text, 3000)).toBe(4 / 5);
+    markedWords.set({ known: new Set(['zeppelin']), unknown: new Set(['boat']) });
+    expect(coverage(text, 3000)).toBe(4 / 5);
+    expect(coverage('Zeppelins use boats.', 1)).toBe(1 / 3);
+    markedWords.set({ known: new Set(), unknown: new Set() });
+    expect(coverage(text, 3000)).toBe(4 / 5);
+    expect(coverage('Zeppelins use boats.', 3000)).toBe(2 / 3);
   });
 
   test('a text without words has no coverage', () => {

@@ -1,4 +1,5 @@
-import { baseRank } from './baseRank';
+import { countedRank, markedWords } from '@/language/markedWords';
+
 import { apostropheReferences, LevelMarkup } from './levelMarkup';
 
 // The phones' counting. They run the app in an interpreter, where a call per character costs more
@@ -7,7 +8,7 @@ import { apostropheReferences, LevelMarkup } from './levelMarkup';
 
 // What a piece of text between spaces holds, worked out at its first meeting: a piece is met again
 // and again ("the", "boats,"), and its code does not depend on how many words the reader knows.
-// A word's code is its base form's rank shifted by three, with bits for a number (4), a capital
+// A word's code is its family's rank shifted by three, with bits for a number (4), a capital
 // that makes it a name inside a sentence (2) and a stop after it in the piece (1).
 const stopOnly = -1;
 const noWords = -2;
@@ -15,6 +16,7 @@ const firstListed = -3; // and below: a piece of several words, or of a stop bef
 const pieces = new Map<string, number>();
 const listed: number[][] = [];
 const piecesKept = 50_000;
+let piecesOfMarks = markedWords.version;
 
 const reference = /&#?\w+;/g;
 const stopsAndWords = /[.!?\n]|[\p{L}\p{N}]+(?:['\u2019][\p{L}\p{N}]+)*/gu;
@@ -28,13 +30,13 @@ function plainPieceCode(piece: string): number | null {
   if (!plain) return null;
   const [, word, after] = plain;
   const capital = word.charCodeAt(0) <= 90 && word !== 'I' ? 2 : 0;
-  return (baseRank(word) << 3) | capital | (stop.test(after) ? 1 : 0);
+  return (countedRank(word) << 3) | capital | (stop.test(after) ? 1 : 0);
 }
 
 function wordCode(word: string): number {
   if (/\p{N}/u.test(word)) return 4;
   const capital = word !== 'I' && /^\p{Lu}/u.test(word) ? 2 : 0;
-  return (baseRank(word.replace(/\u2019/g, "'")) << 3) | capital;
+  return (countedRank(word.replace(/\u2019/g, "'")) << 3) | capital;
 }
 
 function pieceCode(piece: string): number {
@@ -55,11 +57,13 @@ function pieceCode(piece: string): number {
   return firstListed - (listed.length - 1);
 }
 
+function forgetPieces() {
+  pieces.clear();
+  listed.length = 0;
+}
+
 function firstMeeting(piece: string): number {
-  if (pieces.size >= piecesKept) {
-    pieces.clear();
-    listed.length = 0;
-  }
+  if (pieces.size >= piecesKept) forgetPieces();
   const code = plainPieceCode(piece) ?? pieceCode(piece);
   pieces.set(piece, code);
   return code;
@@ -99,13 +103,19 @@ class Count {
 
 /**
  * The share of the running words of a level's HTML that a learner who knows the `knownWords` most
- * frequent words can expect to know: a word is known when its base form ranks within them; numbers,
- * and names written with a capital inside a sentence, count as known. Null for a text without words.
+ * frequent word families can expect to know: a word is known when its family ranks within them or
+ * the learner marked it known, and not when marked unknown (`markedWords`); numbers, and names
+ * written with a capital inside a sentence, count as known. Null for a text without words.
  *
  * Markup and what the reader never sees are stepped over (a tag that ends a line ends a sentence),
  * and the text between is counted piece by piece.
  */
 export function coverage(html: string, knownWords: number): number | null {
+  // words the learner marked since change what the pieces hold
+  if (piecesOfMarks !== markedWords.version) {
+    forgetPieces();
+    piecesOfMarks = markedWords.version;
+  }
   const markupOf = new LevelMarkup(html);
   const count = new Count(knownWords);
   markupOf.eachText((from, to, afterLineEnd) => {

@@ -1,13 +1,15 @@
-import { baseRank } from './baseRank';
+import { countedRank, markedWords } from '@/language/markedWords';
+
 import { LevelMarkup } from './levelMarkup';
 import { SpellingRanks } from './spellingRanks';
 
 // The browser's counting: its JIT runs a scan by character faster than any native split and
 // look-up per word, which the phones' interpreter favours instead (levelCoverage.ts).
 
-// The rank of each spelling's base form: a spelling's base never changes, and most of a level's
-// words are in every other level too.
-const spellings = new SpellingRanks(baseRank);
+// The rank of each spelling's word family: a spelling's family never changes, and most of a level's
+// words are in every other level too. Words the learner marks change ranks: they start it afresh.
+let spellings = new SpellingRanks(countedRank);
+let spellingsOfMarks = markedWords.version;
 
 // What a character is to the scan. The kinds of a word's characters are at most `digit`, and
 // their bits tell a capital (2), a letter beyond ASCII (4) and a digit (8).
@@ -75,10 +77,15 @@ function knownAmong(unranked: number[], html: string, knownWords: number): numbe
 
 /**
  * The share of the running words of a level's HTML that a learner who knows the `knownWords` most
- * frequent words can expect to know: a word is known when its base form ranks within them; numbers,
- * and names written with a capital inside a sentence, count as known. Null for a text without words.
+ * frequent word families can expect to know: a word is known when its family ranks within them or
+ * the learner marked it known, and not when marked unknown (`markedWords`); numbers, and names
+ * written with a capital inside a sentence, count as known. Null for a text without words.
  */
 export function coverage(html: string, knownWords: number): number | null {
+  if (spellingsOfMarks !== markedWords.version) {
+    spellings = new SpellingRanks(countedRank);
+    spellingsOfMarks = markedWords.version;
+  }
   const { words, known, unranked } = scanWords(html, knownWords);
   if (words === 0) return null;
   return (known + knownAmong(unranked, html, knownWords)) / words;

@@ -1,23 +1,23 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { rankedFamilies } from '@/language/familyRank';
 import type { LevelKey } from '@/storage/post';
 
 import { buildLevel } from '../levels/buildLevel';
 import { levelKeys } from '../levels/levelRules';
 import { loadLevel } from '../levels/loadLevel';
 import type { LevelViewData } from '../levels/levelViewData';
-import { rankedCount } from './baseRank';
 import { coverage } from './levelCoverage';
 
 /** Each level's coverage: undefined while its text loads, null when it has no countable text. */
 export type LevelCoverage = Partial<Record<LevelKey, number | null>>;
 
-/** Whether `knownWords` is an estimate the count can use: one word at least, no more than ranked. */
+/** Whether `knownWords` is an estimate the count can use: one family at least, no more than ranked. */
 export const isCountable = (knownWords: number | null): knownWords is number =>
   knownWords !== null &&
   Number.isInteger(knownWords) &&
   knownWords >= 1 &&
-  knownWords <= rankedCount;
+  knownWords <= rankedFamilies;
 
 function coverageOf(view: LevelViewData, data: unknown, knownWords: number): number | null {
   try {

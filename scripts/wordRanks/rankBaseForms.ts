@@ -17,6 +17,18 @@ const isWord = (word: string) =>
   (/^[a-z]+$/.test(word) && (word.length > 1 || word === 'a') && !contractionPieces.has(word)) ||
   word === 'I';
 
+// SUBTLEX lists each word once, as it is mostly written: a word mostly met at the start of a
+// sentence ("What", "Well", "Thirty") has a capital, as names have. Such a word counts when WordNet
+// knows it as more than a noun, or it is one of the sentence words WordNet lacks.
+const capitalizedWords = new Set(['what', 'how', 'where', 'although', 'whereas']);
+
+function isCapitalizedWord(word: string, wordNet: WordNet): boolean {
+  if (!/^[A-Z][a-z]+$/.test(word)) return false;
+  const lower = word.toLowerCase();
+  if (capitalizedWords.has(lower)) return true;
+  return wordNet.lemmas.get(lower)?.some(({ pos }) => pos !== 'noun') ?? false;
+}
+
 export type BaseRanking = {
   /** Base forms, most frequent first. */
   ranked: string[];
@@ -32,7 +44,8 @@ export type BaseRanking = {
  */
 export function rankBaseForms(wordNet: WordNet): BaseRanking {
   const counts = new Map<string, number>();
-  for (const { word, count } of subtlex) if (isWord(word)) counts.set(word.toLowerCase(), count);
+  for (const { word, count } of subtlex)
+    if (isWord(word) || isCapitalizedWord(word, wordNet)) counts.set(word.toLowerCase(), count);
   const countOf = (word: string) => counts.get(word) ?? 0;
   const part = (word: string, pos: PartOfSpeech) =>
     wordNet.lemmas.get(word)?.find((candidate) => candidate.pos === pos);

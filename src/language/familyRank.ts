@@ -7,8 +7,12 @@ const rankOf = (base: string) => {
   if (!ranks) {
     ranks = new Map();
     const families = wordFamilies.split(' ');
-    for (let rank = 1; rank <= families.length; rank++)
-      for (const member of families[rank - 1].split(',')) ranks.set(member, rank);
+    for (let rank = 1; rank <= families.length; rank++) {
+      const family = families[rank - 1];
+      // most families are one word
+      if (!family.includes(',')) ranks.set(family, rank);
+      else for (const member of family.split(',')) ranks.set(member, rank);
+    }
   }
   return ranks.get(base);
 };

@@ -247,10 +247,10 @@ describe.each([
   ['on phones', phoneCoverage],
   ['in the browser', browserCoverage],
 ])('counted %s', (_, coverage) => {
-  // Ranks of the families used here: be 3, the 4, in 11, have 12, do 15, they 35, make 59, stop 132,
-  // new 152, met → meet 158, started → start 168, running → run 172, use 229, happy 241, children →
-  // child 268, dealt → deal 285, power 449, city 471, flew → fly 474, news 495, parks → park 631,
-  // boats → boat 654, yesterday 711, sun 898, form 935, crept → creep 1465, former 1998. "solar" and
+  // Ranks of the families used here: be 3, the 4, in 12, have 13, do 16, they 38, make 66, stop 142,
+  // new 162, met → meet 168, started → start 179, running → run 183, use 242, happy 254, children →
+  // child 282, dealt → deal 299, power 466, city 488, flew → fly 505, news 514, parks → park 655,
+  // boats → boat 677, yesterday 735, sun 928, form 968, crept → creep 1516, former 2077. "solar" and
   // "zeppelin" are in none of the 3000.
   test.each([
     ['The boats use the sun.', 3000, 1],
@@ -258,8 +258,8 @@ describe.each([
     ['Children started running.', 500, 1],
     ['Children started running.', 250, 2 / 3],
     // a family's words count as its head does; look-alikes of other families do not
-    ['Happy, happier, unhappy, happily, happiness.', 241, 1],
-    ['Happy, happier, unhappy, happily, happiness.', 240, 0],
+    ['Happy, happier, unhappy, happily, happiness.', 254, 1],
+    ['Happy, happier, unhappy, happily, happiness.', 253, 0],
     ['The news was new.', 200, 3 / 4],
     ['The former form.', 1000, 2 / 3],
     ['They crept and dealt.', 1000, 3 / 4],

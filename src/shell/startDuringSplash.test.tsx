@@ -32,7 +32,7 @@ const splash = () => screen.queryByText('Loading ...');
 
 test('page 1 is fetched and filtered while the splash shows; the feed then shows it without asking again', async () => {
   await renderAsync(<MyApp />);
-  await waitFor(() => expect(feed.recentPosts).toHaveLength(20));
+  await waitFor(() => expect(feed.recentPosts.get()).toHaveLength(20));
   expect(splash()).not.toBeNull();
   expect(feedRequests()).toEqual([expect.stringContaining('&page=1&')]);
 

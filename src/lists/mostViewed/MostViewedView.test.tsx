@@ -95,12 +95,12 @@ test('ten stories, most viewed first, less the one the site keeps off phones; th
 
 test('switching tabs and back asks nothing and leaves out a story hidden meanwhile', async () => {
   await openMostViewed();
-  await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
-  const hidden = mostViewedPosts![1];
+  await waitFor(() => expect(mostViewedPosts.get()).toHaveLength(9));
+  const hidden = mostViewedPosts.get()![1];
   await fireEventAsync.press(screen.getByRole('tab', { name: 'Recent' }));
   await database.addToRemoved(String(hidden.id));
   await fireEventAsync.press(screen.getByRole('tab', { name: 'Most Viewed' }));
-  await waitFor(() => expect(mostViewedPosts).toHaveLength(8));
+  await waitFor(() => expect(mostViewedPosts.get()).toHaveLength(8));
   expect(screen.queryByText(titleOf(hidden))).toBeNull();
   expect(mostViewedRequests()).toHaveLength(1);
 });
@@ -109,20 +109,20 @@ test('a tab shown again while the list loads shares that load', async () => {
   await openMostViewed(fault({ delayMs: 300 }));
   await fireEventAsync.press(screen.getByRole('tab', { name: 'Recent' }));
   await fireEventAsync.press(screen.getByRole('tab', { name: 'Most Viewed' }));
-  await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
-  await screen.findByText(titleOf(mostViewedPosts![8]));
+  await waitFor(() => expect(mostViewedPosts.get()).toHaveLength(9));
+  await screen.findByText(titleOf(mostViewedPosts.get()![8]));
   expect(mostViewedRequests()).toHaveLength(1);
 });
 
 test('pulling down fetches the list again; an opened story is darkened and can be hidden', async () => {
   await openMostViewed();
-  await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
-  const first = titleOf(mostViewedPosts![0]);
-  const id = String(mostViewedPosts![0].id);
+  await waitFor(() => expect(mostViewedPosts.get()).toHaveLength(9));
+  const first = titleOf(mostViewedPosts.get()![0]);
+  const id = String(mostViewedPosts.get()![0].id);
   await screen.findByText(first);
   await pullToRefresh('most-viewed-list');
   await waitFor(() => expect(mostViewedRequests()).toHaveLength(2));
-  await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
+  await waitFor(() => expect(mostViewedPosts.get()).toHaveLength(9));
 
   expect(swipeAction(first)).toBeNull();
   await fireEventAsync.press(screen.getByText(first));
@@ -131,7 +131,7 @@ test('pulling down fetches the list again; an opened story is darkened and can b
   await swipeAway(first);
   await waitFor(() => expect(screen.queryByText(first)).toBeNull());
   expect(await database.hasRemoved(id)).toBe(true);
-  expect(mostViewedPosts!.map((post) => String(post.id))).not.toContain(id);
+  expect(mostViewedPosts.get()!.map((post) => String(post.id))).not.toContain(id);
 });
 
 test('a 500 keeps the progress view and records its status', async () => {
@@ -185,8 +185,8 @@ test('a story hidden before the list is fetched is left out of it', async () => 
   requests.length = 0;
   await database.addToRemoved(String(second.id));
   await openMostViewed();
-  await waitFor(() => expect(mostViewedPosts).toHaveLength(8));
-  expect(mostViewedPosts!.map((post) => post.id)).not.toContain(second.id);
+  await waitFor(() => expect(mostViewedPosts.get()).toHaveLength(8));
+  expect(mostViewedPosts.get()!.map((post) => post.id)).not.toContain(second.id);
   expect(screen.queryByText(titleOf(second))).toBeNull();
 });
 
@@ -216,8 +216,8 @@ describe('a pull that fails keeps the list on screen and says why; "Retry" asks 
   afterEach(failures.restore);
   test.each(failures.cases)('%s', async (_, fail, barText) => {
     await openMostViewed();
-    await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
-    const shown = mostViewedPosts!.map(titleOf);
+    await waitFor(() => expect(mostViewedPosts.get()).toHaveLength(9));
+    const shown = mostViewedPosts.get()!.map(titleOf);
     await screen.findByText(shown[0]);
     await fail();
     await pullToRefresh('most-viewed-list');
@@ -227,7 +227,7 @@ describe('a pull that fails keeps the list on screen and says why; "Retry" asks 
     failures.restore();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(mostViewedRequests()).toHaveLength(3));
-    await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
+    await waitFor(() => expect(mostViewedPosts.get()).toHaveLength(9));
     expect(screen.getByText(shown[0])).toBeTruthy();
   });
 });
@@ -236,7 +236,7 @@ test('"Try again" on the error view fetches the list again', async () => {
   await openMostViewed(fault({ body: 'html' }));
   await screen.findByText('Something went wrong.');
   await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
-  await waitFor(() => expect(mostViewedPosts).toHaveLength(9));
-  await screen.findByText(titleOf(mostViewedPosts![0]));
+  await waitFor(() => expect(mostViewedPosts.get()).toHaveLength(9));
+  await screen.findByText(titleOf(mostViewedPosts.get()![0]));
   expect(mostViewedRequests()).toHaveLength(2);
 });

@@ -19,7 +19,7 @@ import {
 
 /** The load a build of the tab asks for: the fetch when nothing is kept, else a re-filter. */
 const loadForBuild = (): Promise<JsonMap[] | null> =>
-  mostViewedPosts === null || isMostViewedLoading() ? loadMoreData() : loadFetchedData();
+  mostViewedPosts.get() === null || isMostViewedLoading() ? loadMoreData() : loadFetchedData();
 
 /** The ten most viewed stories, fetched once a run unless the reader pulls to refresh. */
 export function MostViewedView({ checkAndAct }: { checkAndAct: CheckAndAct }) {

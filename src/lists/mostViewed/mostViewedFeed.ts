@@ -4,6 +4,7 @@ import { DecodeError, isJsonMap, type JsonMap } from '@/content/recordCodec';
 import { recordNonFatalError } from '@/notices/recordNonFatalError';
 import { showServerErrorAnnouncement } from '@/notices/serverAnnouncement';
 import { httpGet } from '@/platform/http';
+import { SharedValue } from '@/state/sharedValue';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { DismissibleHelper } from '../DismissibleHelper';
@@ -11,14 +12,14 @@ import { loadQueue } from '../loadQueue';
 import { readableStories } from '../readableStories';
 
 /** The ten most viewed stories, minus hidden ones; null until fetched, or to fetch them again. */
-export let mostViewedPosts: JsonMap[] | null = null;
+export const mostViewedPosts = new SharedValue<JsonMap[] | null>(null);
 // Counts resets, so that a re-filter overtaken by one does not bring the old list back.
 let generation = 0;
 const loads = loadQueue<JsonMap[] | null>();
 
 /** Pull to refresh: the next load fetches the list again. */
 export function resetMostViewed(): void {
-  mostViewedPosts = null;
+  mostViewedPosts.set(null);
   generation += 1;
 }
 
@@ -50,8 +51,8 @@ export function loadMoreData(database = DatabaseHelper.instance): Promise<JsonMa
         const stories = readableStories(body, 'Logger: Error reading most viewed post').filter(
           (story) => !notForMobile(story),
         );
-        mostViewedPosts = await DismissibleHelper.filterRemovedData(stories, database);
-        return mostViewedPosts;
+        mostViewedPosts.set(await DismissibleHelper.filterRemovedData(stories, database));
+        return mostViewedPosts.get();
       },
       (error) => {
         recordNonFatalError(error, failureMessage);
@@ -66,15 +67,17 @@ export function loadFetchedData(database = DatabaseHelper.instance): Promise<Jso
   return loads.after(async () => {
     const started = generation;
     const kept = new Set(
-      await DismissibleHelper.filterRemovedData(mostViewedPosts ?? [], database),
+      await DismissibleHelper.filterRemovedData(mostViewedPosts.get() ?? [], database),
     );
-    if (started === generation && mostViewedPosts !== null)
-      mostViewedPosts = mostViewedPosts.filter((post) => kept.has(post));
-    return mostViewedPosts;
+    const shown = mostViewedPosts.get();
+    if (started === generation && shown !== null)
+      mostViewedPosts.set(shown.filter((post) => kept.has(post)));
+    return mostViewedPosts.get();
   });
 }
 
 /** Drops a story the reader hid from the kept list. */
 export function removeMostViewedPost(post: JsonMap): void {
-  if (mostViewedPosts) mostViewedPosts = mostViewedPosts.filter((kept) => kept !== post);
+  const shown = mostViewedPosts.get();
+  if (shown) mostViewedPosts.set(shown.filter((kept) => kept !== post));
 }

@@ -78,7 +78,7 @@ test('switching tabs re-filters the kept stories without a request', async () =>
   await fireEventAsync.press(screen.getByRole('tab', { name: 'Categories' }));
   await fireEventAsync.press(screen.getByRole('tab', { name: 'Recent' }));
   await waitFor(() => expect(screen.queryByText(rowTitle(0))).toBeNull());
-  expect(feed.recentPosts).toHaveLength(19);
+  expect(feed.recentPosts.get()).toHaveLength(19);
   expect(feedRequests()).toHaveLength(1);
 });
 
@@ -93,7 +93,7 @@ test('an opened story is darkened on return and can be swiped away; it stays hid
   await swipeAway(title);
   await waitFor(() => expect(screen.queryByText(title)).toBeNull());
   expect(await database.hasRemoved(id)).toBe(true);
-  expect(feed.recentPosts!.map((post) => String(post.id))).not.toContain(id);
+  expect(feed.recentPosts.get()!.map((post) => String(post.id))).not.toContain(id);
 });
 
 test('resuming after 30 minutes loads page 1 again; after 29 it does not', async () => {
@@ -165,8 +165,8 @@ describe('one load at a time, whatever the tab does meanwhile', () => {
     await waitFor(() => expect(Data.moreNews).toHaveLength(20));
     await screen.findByText(rowTitle(0));
     expect(feedRequests()).toHaveLength(1);
-    expect(new Set(feed.recentPosts!.map((post) => post.id)).size).toBe(20);
-    expect(feed.recentPosts).toHaveLength(20);
+    expect(new Set(feed.recentPosts.get()!.map((post) => post.id)).size).toBe(20);
+    expect(feed.recentPosts.get()).toHaveLength(20);
   });
 
   test('coming back from a story while page 2 loads keeps page 2', async () => {
@@ -177,8 +177,8 @@ describe('one load at a time, whatever the tab does meanwhile', () => {
     await fireEventAsync.press(await screen.findByLabelText('Back'));
     await waitFor(() => expect(Data.moreNews).toHaveLength(40));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(feed.recentPosts).toHaveLength(40);
-    expect(feed.recentPage).toBe(2);
+    expect(feed.recentPosts.get()).toHaveLength(40);
+    expect(feed.recentPage.get()).toBe(2);
     expect(feedRequests()).toHaveLength(2);
   });
 
@@ -191,8 +191,8 @@ describe('one load at a time, whatever the tab does meanwhile', () => {
     await waitFor(() => expect(feedRequests()).toHaveLength(3));
     expect(feedRequests()[2]).toContain('&page=1&');
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(feed.recentPosts).toHaveLength(20);
-    expect(feed.recentPage).toBe(1);
+    expect(feed.recentPosts.get()).toHaveLength(20);
+    expect(feed.recentPage.get()).toBe(1);
   });
 });
 
@@ -226,7 +226,7 @@ test('a later page refused after a password change keeps the list, says so, and 
     settings.contentPassword = saved;
   }
   expect(screen.getByText(rowTitle(0))).toBeTruthy();
-  expect(feed.recentPage).toBe(1);
+  expect(feed.recentPage.get()).toBe(1);
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   await scrollToEnd();
   await waitFor(() => expect(Data.moreNews).toHaveLength(40));
@@ -265,8 +265,8 @@ describe('a later page that fails keeps the list, says why in the bar, and is as
       await screen.findByText(barText);
       expect(screen.getByText(rowTitle(0))).toBeTruthy();
       expect(screen.queryByText('Something went wrong.')).toBeNull();
-      expect(feed.recentPosts!.map((post) => post.id)).toEqual(page1);
-      expect(feed.recentPage).toBe(1);
+      expect(feed.recentPosts.get()!.map((post) => post.id)).toEqual(page1);
+      expect(feed.recentPage.get()).toBe(1);
       failures.restore();
       await waitFor(() => expect(feed.isRecentPageLoading()).toBe(false));
       await askAgain[again]();

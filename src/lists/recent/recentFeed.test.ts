@@ -34,27 +34,27 @@ beforeEach(async () => {
 test('pages come twenty at a time, newest first, until the service says there are no more', async () => {
   const page1 = await feed.loadMoreData();
   expect(page1.posts).toHaveLength(20);
-  expect(feed.recentPage).toBe(1);
+  expect(feed.recentPage.get()).toBe(1);
   expect(Data.moreNews).toEqual(page1.posts);
   const dates = page1.posts!.map((post) => String(post.date));
   expect([...dates].sort().reverse()).toEqual(dates);
 
   await feed.loadMoreData();
   const page3 = await feed.loadMoreData();
-  expect(page3).toEqual({ posts: feed.recentPosts, endReached: false, serverError: false });
-  expect(feed.recentPosts).toHaveLength(45);
-  expect(new Set(feed.recentPosts!.map((post) => post.id)).size).toBe(45);
+  expect(page3).toEqual({ posts: feed.recentPosts.get(), endReached: false, serverError: false });
+  expect(feed.recentPosts.get()).toHaveLength(45);
+  expect(new Set(feed.recentPosts.get()!.map((post) => post.id)).size).toBe(45);
 
   // past the end the list stays, and the next load asks for the page after
   for (const page of [4, 5]) {
     expect(await feed.loadMoreData()).toEqual({
-      posts: feed.recentPosts,
+      posts: feed.recentPosts.get(),
       endReached: true,
       serverError: false,
     });
-    expect(feed.recentPage).toBe(page);
+    expect(feed.recentPage.get()).toBe(page);
   }
-  expect(feed.recentPosts).toHaveLength(45);
+  expect(feed.recentPosts.get()).toHaveLength(45);
   expect(Data.moreNews).toHaveLength(45);
   expect(crashReports).toEqual([]);
 });
@@ -63,14 +63,14 @@ test('hidden stories are left out of a page and of a re-filter', async () => {
   const [first, second] = (await feed.loadMoreData()).posts!;
   await database.addToRemoved(String(first.id));
   expect(titles(await feed.loadFetchedData())).not.toContain(titles([first])[0]);
-  expect(feed.recentPosts).toHaveLength(19);
+  expect(feed.recentPosts.get()).toHaveLength(19);
 
   feed.resetRecentFeed();
   await database.addToRemoved(String(second.id));
   expect((await feed.loadMoreData()).posts!.map((post) => post.id)).not.toEqual(
     expect.arrayContaining([first.id, second.id]),
   );
-  expect(feed.recentPosts).toHaveLength(18);
+  expect(feed.recentPosts.get()).toHaveLength(18);
 });
 
 test('a service that does not answer in time fails, shows the announcement, and the retry is a fresh request', async () => {
@@ -128,7 +128,7 @@ describe('a server error (5xx)', () => {
     ]);
     // the page that failed is asked again
     expect((await feed.loadMoreData()).posts).toHaveLength(20);
-    expect(feed.recentPage).toBe(1);
+    expect(feed.recentPage.get()).toBe(1);
   });
 
   test('shows nothing when the device is offline', async () => {
@@ -201,7 +201,7 @@ describe('a later page that fails keeps the stories, and the next load asks for 
     ['a body cut short', demoFault({ body: 'truncated' }), { kind: 'unreadable' }, [fetchFailed]],
   ])('%s', async (_, fail, failed, reports) => {
     await feed.loadMoreData();
-    const page1 = feed.recentPosts;
+    const page1 = feed.recentPosts.get();
     await fail();
     expect(await feed.loadMoreData()).toEqual({
       posts: page1,
@@ -209,15 +209,15 @@ describe('a later page that fails keeps the stories, and the next load asks for 
       serverError: failed.kind === 'serverError',
       failed,
     });
-    expect(feed.recentPosts).toBe(page1);
-    expect(feed.recentPage).toBe(1);
+    expect(feed.recentPosts.get()).toBe(page1);
+    expect(feed.recentPage.get()).toBe(1);
     expect(crashReports.map((report) => report.reason)).toEqual(reports);
     Object.assign(settings, saved);
     resetNetwork();
     const requests = logRequests();
     await feed.loadMoreData();
     expect(requests).toEqual([expect.stringContaining('&page=2&')]);
-    expect(new Set(feed.recentPosts!.map((post) => post.id)).size).toBe(40);
+    expect(new Set(feed.recentPosts.get()!.map((post) => post.id)).size).toBe(40);
     jest.restoreAllMocks();
   });
 });
@@ -231,8 +231,8 @@ test.each([
   network.type = type;
   try {
     await expect(feed.loadMoreData()).rejects.toThrow(text);
-    expect(feed.recentPosts).toBeNull();
-    expect(feed.recentPage).toBe(0);
+    expect(feed.recentPosts.get()).toBeNull();
+    expect(feed.recentPage.get()).toBe(0);
   } finally {
     settings.contentBaseUrl = saved;
   }
@@ -277,7 +277,7 @@ describe('replies the rows cannot read', () => {
     settings.contentBaseUrl = replies.url;
     try {
       await expect(feed.loadMoreData()).rejects.toThrow(/^expception$/);
-      expect(feed.recentPosts).toBeNull();
+      expect(feed.recentPosts.get()).toBeNull();
     } finally {
       settings.contentBaseUrl = saved;
     }
@@ -296,22 +296,22 @@ describe('one load at a time, for the whole app', () => {
     const [first, second] = await Promise.all([feed.loadMoreData(), feed.loadMoreData()]);
     expect(second).toBe(first);
     expect(requests).toHaveLength(1);
-    expect(new Set(feed.recentPosts!.map((post) => post.id)).size).toBe(20);
-    expect(feed.recentPosts).toHaveLength(20);
+    expect(new Set(feed.recentPosts.get()!.map((post) => post.id)).size).toBe(20);
+    expect(feed.recentPosts.get()).toHaveLength(20);
   });
 
   test('a re-filter that overlaps a page load does not write the older list back', async () => {
     await feed.loadMoreData();
-    const hidden = feed.recentPosts![0];
+    const hidden = feed.recentPosts.get()![0];
     await database.addToRemoved(String(hidden.id));
     await injectFault(demo.url, { count: 1, delayMs: 200, pathPrefix: 'wp-json' });
     const page2 = feed.loadMoreData();
     const refiltered = await feed.loadFetchedData();
     await page2;
     expect(refiltered).toHaveLength(39);
-    expect(feed.recentPosts).toHaveLength(39);
-    expect(feed.recentPosts).not.toContain(hidden);
-    expect(feed.recentPage).toBe(2);
+    expect(feed.recentPosts.get()).toHaveLength(39);
+    expect(feed.recentPosts.get()).not.toContain(hidden);
+    expect(feed.recentPage.get()).toBe(2);
   });
 });
 
@@ -321,8 +321,8 @@ test('a reset while a page loads starts the fresh feed from page 1', async () =>
   const running = feed.loadMoreData();
   feed.resetRecentFeed();
   await running;
-  expect(feed.recentPage).toBe(1);
-  expect(feed.recentPosts).toHaveLength(20);
+  expect(feed.recentPage.get()).toBe(1);
+  expect(feed.recentPosts.get()).toHaveLength(20);
 });
 
 describe('pages that move while the reader scrolls', () => {
@@ -344,7 +344,7 @@ describe('pages that move while the reader scrolls', () => {
     } finally {
       settings.contentBaseUrl = saved;
     }
-    expect(feed.recentPosts!.map((post) => post.id)).toEqual(
+    expect(feed.recentPosts.get()!.map((post) => post.id)).toEqual(
       [...page1, ...page2.slice(0, 19)].map((post) => post.id),
     );
     expect(Data.moreNews).toHaveLength(39);
@@ -355,7 +355,7 @@ describe('pages that move while the reader scrolls', () => {
     await feed.loadMoreData();
     await database.addToRemoved(String(page2[4].id));
     await feed.loadMoreData();
-    expect(feed.recentPosts).toHaveLength(39);
-    expect(feed.recentPosts!.map((post) => post.id)).not.toContain(page2[4].id);
+    expect(feed.recentPosts.get()).toHaveLength(39);
+    expect(feed.recentPosts.get()!.map((post) => post.id)).not.toContain(page2[4].id);
   });
 });

@@ -9,6 +9,7 @@ import { isJsonMap, type JsonMap } from '@/content/recordCodec';
 import { recordNonFatalError } from '@/notices/recordNonFatalError';
 import { showServerErrorAnnouncement } from '@/notices/serverAnnouncement';
 import { httpGet, RequestTimeoutError } from '@/platform/http';
+import { SharedValue } from '@/state/sharedValue';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import { Data } from '../data';
@@ -19,17 +20,17 @@ import { withoutRepeats } from '../withoutRepeats';
 import { DataReloadTimer } from './dataReloadTimer';
 
 /** Every story loaded so far, minus hidden ones; null when nothing is loaded. */
-export let recentPosts: JsonMap[] | null = null;
+export const recentPosts = new SharedValue<JsonMap[] | null>(null);
 /** The last page received; 0 when nothing was asked yet. */
-export let recentPage = 0;
+export const recentPage = new SharedValue(0);
 // Counts resets, so that a load overtaken by one does not append to the fresh feed.
 let generation = 0;
 const loads = loadQueue<RecentLoad>();
 
 /** Starts the feed again from page 1 at its next load. */
 export function resetRecentFeed(): void {
-  recentPosts = null;
-  recentPage = 0;
+  recentPosts.set(null);
+  recentPage.set(0);
   generation += 1;
 }
 
@@ -89,8 +90,8 @@ const reportFailure = (error: unknown) => {
 async function loadNextPage(database: DatabaseHelper): Promise<RecentLoad> {
   for (;;) {
     DataReloadTimer.lastActiveOn = new Date();
-    if (recentPosts === null) recentPage = 0;
-    const page = recentPage + 1;
+    if (recentPosts.get() === null) recentPage.set(0);
+    const page = recentPage.get() + 1;
     const started = generation;
     let reply: PageReply;
     try {
@@ -98,9 +99,9 @@ async function loadNextPage(database: DatabaseHelper): Promise<RecentLoad> {
     } catch (error) {
       if (started !== generation) continue;
       // a later page that fails keeps the stories the reader is reading
-      if (recentPosts === null) throw error;
+      if (recentPosts.get() === null) throw error;
       return {
-        posts: recentPosts,
+        posts: recentPosts.get(),
         endReached: false,
         serverError: false,
         failed: contentFailure(error),
@@ -108,20 +109,21 @@ async function loadNextPage(database: DatabaseHelper): Promise<RecentLoad> {
     }
     // a reset came while the page loaded: its answer belongs to the old feed
     if (started !== generation) continue;
-    const load: RecentLoad = { posts: recentPosts, endReached: false, serverError: false };
+    const load: RecentLoad = { posts: recentPosts.get(), endReached: false, serverError: false };
     if (reply.kind === 'serverError') {
       const failed: ContentFailure = { kind: 'serverError', status: reply.status };
-      return { ...load, serverError: true, ...(recentPosts && { failed }) };
+      return { ...load, serverError: true, ...(recentPosts.get() && { failed }) };
     }
     if (reply.kind === 'end') {
       // a page past the end still counts as asked, so the next load asks for the one after it
-      recentPage = page;
+      recentPage.set(page);
       return { ...load, endReached: true };
     }
-    recentPosts = withoutRepeats(recentPosts ?? [], reply.stories);
-    recentPage = page;
-    Data.moreNews = [...recentPosts];
-    return { ...load, posts: recentPosts };
+    const posts = withoutRepeats(recentPosts.get() ?? [], reply.stories);
+    recentPosts.set(posts);
+    recentPage.set(page);
+    Data.moreNews = [...posts];
+    return { ...load, posts };
   }
 }
 
@@ -141,7 +143,7 @@ let earlyLoad: EarlyLoad | null = null;
 
 /** Asks for page 1 before the feed is shown (while the splash shows); the feed takes this load. */
 export function loadFirstPageEarly(database = DatabaseHelper.instance): void {
-  if (recentPosts !== null || earlyLoad) return;
+  if (recentPosts.get() !== null || earlyLoad) return;
   const early: EarlyLoad = { load: loadMoreData(database) };
   // its failure is the feed's to show, once it takes the load
   early.load.then((result) => (early.settled = result)).catch(() => {});
@@ -157,7 +159,8 @@ export function takeEarlyLoad(): EarlyLoad | null {
 
 /** Drops a story the reader hid from the kept ones. */
 export function removeRecentPost(post: JsonMap): void {
-  if (recentPosts) recentPosts = recentPosts.filter((kept) => kept !== post);
+  const shown = recentPosts.get();
+  if (shown) recentPosts.set(shown.filter((kept) => kept !== post));
 }
 
 /**
@@ -167,10 +170,13 @@ export function removeRecentPost(post: JsonMap): void {
 export function loadFetchedData(database = DatabaseHelper.instance): Promise<JsonMap[] | null> {
   return loads.after(async () => {
     const started = generation;
-    const kept = new Set(await DismissibleHelper.filterRemovedData(recentPosts ?? [], database));
+    const kept = new Set(
+      await DismissibleHelper.filterRemovedData(recentPosts.get() ?? [], database),
+    );
     // a reset meanwhile emptied the feed; a story swiped away meanwhile stays away
-    if (started === generation && recentPosts !== null)
-      recentPosts = recentPosts.filter((post) => kept.has(post));
-    return recentPosts;
+    const shown = recentPosts.get();
+    if (started === generation && shown !== null)
+      recentPosts.set(shown.filter((post) => kept.has(post)));
+    return recentPosts.get();
   });
 }

@@ -66,7 +66,7 @@ export class RecentFeedController {
       return posts === null ? { kind: 'progress' } : { kind: 'posts', posts };
     });
     // a reset came first: nothing is kept, so page 1 is loaded
-    if (recentPosts === null) await this.loadNextPage();
+    if (recentPosts.get() === null) await this.loadNextPage();
   }
 
   /**
@@ -78,7 +78,9 @@ export class RecentFeedController {
     this.early = null;
     if (early?.settled) return Promise.resolve();
     if (early) return this.loadNextPage(() => early.load);
-    return recentPosts === null || isRecentPageLoading() ? this.loadNextPage() : this.refilter();
+    return recentPosts.get() === null || isRecentPageLoading()
+      ? this.loadNextPage()
+      : this.refilter();
   }
 
   /** `loadMoreData` for the next page, or the page load that runs already. */
@@ -114,7 +116,7 @@ export class RecentFeedController {
 
   /** After the article screen: rows ask for their viewed marks again. */
   refreshUI(): void {
-    if (recentPosts === null) return void this.loadNextPage();
+    if (recentPosts.get() === null) return void this.loadNextPage();
     this.publish({ refreshKey: this.state.refreshKey + 1 });
     void this.refilter();
   }

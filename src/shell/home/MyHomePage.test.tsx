@@ -164,14 +164,14 @@ test('an opened notification while the tab shows three pages: the next load show
   await openHome();
   for (const page of [2, 3]) {
     await scrollToEnd();
-    await waitFor(() => expect(feed.recentPage).toBe(page));
+    await waitFor(() => expect(feed.recentPage.get()).toBe(page));
   }
   const lastStory = Data.moreNews.at(-1)!;
   expect(Data.moreNews.length).toBeGreaterThan(40);
 
   await act(async () => pushState.openedHandler?.());
-  expect(feed.recentPosts).toBeNull();
-  expect(feed.recentPage).toBe(0);
+  expect(feed.recentPosts.get()).toBeNull();
+  expect(feed.recentPage.get()).toBe(0);
   const midnight = new Date();
   midnight.setHours(0, 0, 0, 0);
   midnight.setDate(midnight.getDate() - 1);
@@ -179,7 +179,7 @@ test('an opened notification while the tab shows three pages: the next load show
 
   // the tapped notification brings the app to the foreground
   await act(async () => changeAppState('active'));
-  await waitFor(() => expect(feed.recentPage).toBe(1));
+  await waitFor(() => expect(feed.recentPage.get()).toBe(1));
   expect(Data.moreNews).toHaveLength(20);
   expect(await screen.findByText(rowTitle(Data.moreNews[0]))).toBeTruthy();
   expect(screen.queryByText(rowTitle(lastStory))).toBeNull();

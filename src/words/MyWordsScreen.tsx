@@ -15,6 +15,7 @@ import { useTheme } from '@/ui/ThemeContext';
 import { Toast } from '@/ui/Toast';
 
 import { dueToday, refreshDueToday } from './dueToday';
+import { syncMarkedWords } from './markedWordsSync';
 import { openSavedStory } from './openSavedStory';
 import { shareMyWords } from './shareMyWords';
 import { WordRow } from './WordRow';
@@ -72,6 +73,7 @@ export function MyWordsScreen({ navigation }: ScreenProps<'MyWordsScreen'>) {
             : before,
         );
         void refreshDueToday();
+        void syncMarkedWords();
       },
       () => setMessage(`"${word.word}" could not be deleted. Please try again.`),
     );

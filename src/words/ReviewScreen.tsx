@@ -14,6 +14,7 @@ import { Toast } from '@/ui/Toast';
 import { dueText } from './dueText';
 import { endOfDay, refreshDueToday } from './dueToday';
 import { MarkedText } from './MarkedText';
+import { syncMarkedWords } from './markedWordsSync';
 import { ReviewMeaning } from './ReviewMeaning';
 import { answers, intervalText, type Answer } from './reviewSchedule';
 import { ReviewSession } from './reviewSession';
@@ -48,6 +49,8 @@ export function ReviewScreen({ navigation }: ScreenProps<'ReviewScreen'>) {
     return () => {
       open = false;
       void refreshDueToday();
+      // answers may have made words learned, or forgotten again
+      void syncMarkedWords();
     };
   }, []);
 

@@ -8,6 +8,8 @@ import { Text } from '@/ui/Text';
 import { useTheme } from '@/ui/ThemeContext';
 import { SheetStoryContext, type WordSheetRowsProps } from '@/ui/wordSheetRows';
 
+import { syncMarkedWords } from './markedWordsSync';
+
 type Marks = { saved: boolean; known: boolean };
 
 /** The base form the word is kept under: the dictionary's, else the word in lower case. */
@@ -61,7 +63,10 @@ export function SavedWordRows(props: WordSheetRowsProps) {
   const change = (write: () => Promise<void>, failure: string) => {
     setFailed(null);
     write()
-      .then(() => ask(sighting))
+      .then(() => {
+        void syncMarkedWords();
+        return ask(sighting);
+      })
       .then(setMarks, () => setFailed(failure));
   };
   const store = WordStore.instance;

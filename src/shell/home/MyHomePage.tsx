@@ -18,6 +18,7 @@ import { useLeaderBoard } from '@/profile/LeaderBoardContext';
 import { registerAnonymousReader } from '@/profile/registerAnonymousReader';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import { IconButton } from '@/ui/IconButton';
+import { syncMarkedWords } from '@/words/markedWordsSync';
 
 import type { PlainRoute } from '@/navigation/routes';
 import { getPreference, setPreference } from '@/storage/preferences';
@@ -120,6 +121,8 @@ export function MyHomePage() {
     messaging.requestPermission();
     homePush._subscribe().catch(ignore);
     checkOncePerRun(() => (updatePending.current = true));
+    // the words the learner saved or knows, for the stories' coverage line
+    void syncMarkedWords();
     return () => lifecycle.remove();
   }, [_getSavedValue, askFavourites, leaderBoard]);
 

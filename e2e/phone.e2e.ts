@@ -1,23 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoUrl, openHome } from './app';
 import { expectedTitles, openFromFeed, shown } from './homeScreen';
-import { fingerDrag, frames } from './touch';
+import { fingerDrag, frames, touchHold } from './touch';
 
 const levelTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const homeStar = (page: Page) => page.getByRole('button', { name: 'Favourites', exact: true });
-
-/** A finger on the middle of `target`, held until `whileHeld` is done, then lifted. */
-async function touchHold(page: Page, target: Locator, whileHeld: () => Promise<unknown>) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to touch');
-  const cdp = await page.context().newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await whileHeld();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('a word held on a touch screen opens its sheet, which stays open when the finger lifts', async () => {
   const { page, context, errors } = await openHome({ touch: true });
@@ -38,24 +26,27 @@ test('a word held on a touch screen opens its sheet, which stays open when the f
 test.each([
   ['right', 330],
   ['left', -330],
-])('a finger swipes a viewed story to the %s out of the feed; the browser stays on the page', async (_, by) => {
-  const { page, context, errors } = await openHome({ touch: true });
-  const [first] = await expectedTitles(page, 1);
-  await shown(page, first).first().tap();
-  await levelTab(page, 'Level 1').waitFor();
-  await page.getByLabel('Back').tap();
-  await page.getByText('Hide', { exact: true }).waitFor({ state: 'attached' });
-  const address = page.url();
-  const card = (await shown(page, first).first().boundingBox())!;
+])(
+  'a finger swipes a viewed story to the %s out of the feed; the browser stays on the page',
+  async (_, by) => {
+    const { page, context, errors } = await openHome({ touch: true });
+    const [first] = await expectedTitles(page, 1);
+    await shown(page, first).first().tap();
+    await levelTab(page, 'Level 1').waitFor();
+    await page.getByLabel('Back').tap();
+    await page.getByText('Hide', { exact: true }).waitFor({ state: 'attached' });
+    const address = page.url();
+    const card = (await shown(page, first).first().boundingBox())!;
 
-  // a sideways drag is the row's: the page neither pans nor goes through its history
-  await fingerDrag(page, { x: by > 0 ? 40 : 370, y: card.y - 60 }, { x: by });
-  await shown(page, first).first().waitFor({ state: 'detached' });
-  expect(page.url()).toBe(address);
-  expect(await page.getByLabel('Menu').isVisible()).toBe(true);
-  expect(errors).toEqual([]);
-  await context.close();
-});
+    // a sideways drag is the row's: the page neither pans nor goes through its history
+    await fingerDrag(page, { x: by > 0 ? 40 : 370, y: card.y - 60 }, { x: by });
+    await shown(page, first).first().waitFor({ state: 'detached' });
+    expect(page.url()).toBe(address);
+    expect(await page.getByLabel('Menu').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
 
 test('a title too long for the top bar takes two lines and ends with an ellipsis', async () => {
   const { page, context } = await openHome({ touch: true });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Lets the page draw `count` frames: whatever the lifted finger causes has happened by then. */
 export const frames = (page: Page, count: number) =>
@@ -30,5 +30,17 @@ export async function fingerDrag(
   await touch('touchStart', 0);
   for (let step = 1; step <= 10; step += 1) await touch('touchMove', step);
   await touch('touchEnd', null);
+  await cdp.detach();
+}
+
+/** A finger on the middle of `target`, held until `whileHeld` is done, then lifted. */
+export async function touchHold(page: Page, target: Locator, whileHeld: () => Promise<unknown>) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to touch');
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await whileHeld();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

@@ -9,8 +9,15 @@ const fixture = path.join(__dirname, '../../test/fixtures/wordnet');
 describe('the pack made from a small WordNet', () => {
   const pack = makeDictionaryPack(readWordNet(fixture, fixture));
 
+  const fromWordNet = (entries: typeof pack.entries) =>
+    entries
+      .map(([base]) => base)
+      .filter((base) => ['run', 'news', 'boat', 'runner'].includes(base));
+
   test('has its entries most used first, each part of speech with its first senses', () => {
-    expect(pack.entries.map(([base]) => base)).toEqual(['run', 'news', 'boat', 'runner']);
+    expect(fromWordNet(pack.entries)).toEqual(['run', 'news', 'boat', 'runner']);
+    const ranks = pack.entries.map(([, rank]) => rank);
+    expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
     const boat = pack.entries.find(([base]) => base === 'boat')!;
     expect(boat[2]).toEqual([
       ['n', [['a small vessel for travel on water']]],
@@ -41,9 +48,19 @@ describe('the pack made from a small WordNet', () => {
     ]);
   });
 
+  test("has the app's own entries for grammar words and words WordNet lacks", () => {
+    const own = (base: string) => pack.entries.find(([entry]) => entry === base)?.[2];
+    expect(own('the')).toEqual([
+      ['d', [['used before a noun when it is clear which one you mean', 'Close the door.']]],
+    ]);
+    expect(own('smartphone')?.[0][0]).toBe('n');
+  });
+
   test('keeps at most the entries asked for, the most used', () => {
-    const small = makeDictionaryPack(readWordNet(fixture, fixture), 2);
-    expect(small.entries.map(([base]) => base)).toEqual(['run', 'news']);
+    const upToNews = pack.entries.findIndex(([base]) => base === 'news') + 1;
+    const small = makeDictionaryPack(readWordNet(fixture, fixture), upToNews);
+    expect(small.entries.length).toBeLessThan(pack.entries.length);
+    expect(fromWordNet(small.entries)).toEqual(['run', 'news']);
   });
 
   test('is the same file each time it is made', () => {

@@ -9,9 +9,10 @@ import { format, resolveConfig } from 'prettier';
 
 import { dictionaryFormat } from '../../src/language/dictionaryFormat';
 import type { PackEntry, PackFile } from '../../src/language/dictionaryFormat';
-import type { PartOfSpeech } from '../../src/language/partOfSpeech';
+import type { WordNetPartOfSpeech } from '../../src/language/partOfSpeech';
 import { irregularTable } from '../wordRanks/irregularTable';
-import { rankBaseForms } from '../wordRanks/rankBaseForms';
+import { grammarWords, rankBaseForms } from '../wordRanks/rankBaseForms';
+import { learnerEntries } from './learnerEntries';
 import type { WordNet } from './readWordNet';
 import { partsOfSpeech, readWordNet } from './readWordNet';
 
@@ -20,19 +21,7 @@ import { partsOfSpeech, readWordNet } from './readWordNet';
 export const entriesKept = 30_000;
 const sensesKept = 2;
 
-// Grammar words, whose WordNet senses are other things spelled alike: "I" the element iodine, "a"
-// the vitamin, "in" the inch, "us" the United States.
-const grammarWords = new Set(
-  (
-    'i me my mine myself you your yours yourself he him his himself she her hers herself it its ' +
-    'itself we us our ours ourselves they them their theirs themselves a an the this that these ' +
-    'those and or but nor if as than of in on at to for from by with into onto upon who whom whose ' +
-    'what which where when why how there here not no yes oh uh um ya em ha ho can will shall may ' +
-    'might must could would should'
-  ).split(' '),
-);
-
-const posLetter: Record<PartOfSpeech, string> = {
+const posLetter: Record<WordNetPartOfSpeech, string> = {
   noun: 'n',
   verb: 'v',
   adjective: 'a',
@@ -56,14 +45,41 @@ function packEntry(wordNet: WordNet, base: string, rank: number): PackEntry {
   return [base, rank, parts] as PackEntry;
 }
 
-/** The pack made from `wordNet`, keeping at most `kept` entries. */
+/** WordNet with the app's own entries of its parts of speech, so their forms find them: "apps". */
+function withOwnLemmas(wordNet: WordNet): WordNet {
+  const lemmas = new Map(wordNet.lemmas);
+  const wordNetPos = Object.entries(posLetter) as [WordNetPartOfSpeech, string][];
+  for (const [base, parts] of Object.entries(learnerEntries)) {
+    const own = parts.flatMap(([letter]) =>
+      wordNetPos
+        .filter(([, known]) => known === letter)
+        .map(([pos]) => ({ pos, senses: [], taggedSenses: 0 })),
+    );
+    if (own.length > 0 && !lemmas.has(base)) lemmas.set(base, own);
+  }
+  return { ...wordNet, lemmas };
+}
+
+/** The pack made from `wordNet` and the app's own entries, keeping at most `kept` entries. */
 export function makeDictionaryPack(wordNet: WordNet, kept = entriesKept): PackFile {
-  const ranking = rankBaseForms(wordNet);
+  // nouns the counts list with a capital count too: a dictionary has "dragon", which the families,
+  // kept to the words most surely common, leave out
+  const ranking = rankBaseForms(withOwnLemmas(wordNet), { capitalisedNouns: true });
   const entries: PackEntry[] = [];
+  const ownEntries = new Map(Object.entries(learnerEntries));
   for (const [index, base] of ranking.ranked.entries()) {
     if (entries.length === kept) break;
-    if (wordNet.lemmas.has(base) && !grammarWords.has(base))
+    const own = ownEntries.get(base);
+    if (own) entries.push([base, index + 1, own]);
+    else if (wordNet.lemmas.has(base) && !grammarWords.has(base)) {
       entries.push(packEntry(wordNet, base, index + 1));
+    }
+    ownEntries.delete(base);
+  }
+  // words too new to be met in the subtitles still have their entry, as less common words
+  const counted = new Set(ranking.ranked);
+  for (const [base, parts] of ownEntries) {
+    if (!counted.has(base)) entries.push([base, ranking.ranked.length + 1, parts]);
   }
   const isEntry = new Set(entries.map(([base]) => base));
   return {

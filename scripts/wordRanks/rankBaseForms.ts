@@ -13,6 +13,18 @@ const contractionPieces = new Set(
   ),
 );
 
+// Grammar words, whose WordNet senses are other things spelled alike: "I" the element iodine, "a"
+// the vitamin, "in" the inch, "us" the United States.
+export const grammarWords = new Set(
+  (
+    'i me my mine myself you your yours yourself he him his himself she her hers herself it its ' +
+    'itself we us our ours ourselves they them their theirs themselves a an the this that these ' +
+    'those and or but nor if as than of in on at to for from by with into onto upon who whom whose ' +
+    'what which where when why how there here not no yes oh uh um ya em ha ho can will shall may ' +
+    'might must could would should'
+  ).split(' '),
+);
+
 const isWord = (word: string) =>
   (/^[a-z]+$/.test(word) && (word.length > 1 || word === 'a') && !contractionPieces.has(word)) ||
   word === 'I';
@@ -22,11 +34,14 @@ const isWord = (word: string) =>
 // knows it as more than a noun, or it is one of the sentence words WordNet lacks.
 const capitalizedWords = new Set(['what', 'how', 'where', 'although', 'whereas']);
 
-function isCapitalizedWord(word: string, wordNet: WordNet): boolean {
+function isCapitalizedWord(word: string, wordNet: WordNet, nouns: boolean): boolean {
   if (!/^[A-Z][a-z]+$/.test(word)) return false;
   const lower = word.toLowerCase();
   if (capitalizedWords.has(lower)) return true;
-  return wordNet.lemmas.get(lower)?.some(({ pos }) => pos !== 'noun') ?? false;
+  const parts = wordNet.lemmas.get(lower);
+  if (parts?.some(({ pos }) => pos !== 'noun')) return true;
+  // a noun that names no one: "Dragon" is a dragon, "John" and "Paris" are names
+  return nouns && !!parts && !wordNet.capitalised.has(lower);
 }
 
 export type BaseRanking = {
@@ -42,10 +57,14 @@ export type BaseRanking = {
  * word that is a WordNet entry of its own keeps itself ("news", "forest", "butter") unless the stem
  * is more frequent and used in that part of speech ("running" is an entry, but "run" wins).
  */
-export function rankBaseForms(wordNet: WordNet): BaseRanking {
+export function rankBaseForms(
+  wordNet: WordNet,
+  { capitalisedNouns = false }: { capitalisedNouns?: boolean } = {},
+): BaseRanking {
   const counts = new Map<string, number>();
   for (const { word, count } of subtlex)
-    if (isWord(word) || isCapitalizedWord(word, wordNet)) counts.set(word.toLowerCase(), count);
+    if (isWord(word) || isCapitalizedWord(word, wordNet, capitalisedNouns))
+      counts.set(word.toLowerCase(), count);
   const countOf = (word: string) => counts.get(word) ?? 0;
   const part = (word: string, pos: PartOfSpeech) =>
     wordNet.lemmas.get(word)?.find((candidate) => candidate.pos === pos);

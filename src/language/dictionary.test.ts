@@ -48,6 +48,11 @@ test.each([
   ['participants', ['participant', 'noun', 'someone who takes part in an activity']],
   ['healthier', ['healthy', 'adjective', expect.stringContaining('good health')]],
   ['relying', ['rely', 'verb', expect.any(String)]],
+  // the app's own entries: grammar words, which WordNet spells as other things, and newer words
+  ['the', ['the', 'determiner', 'used before a noun when it is clear which one you mean']],
+  ['I', ['i', 'pronoun', 'the person speaking or writing']],
+  ['although', ['although', 'conjunction', 'in spite of the fact that']],
+  ['apps', ['app', 'noun', 'a program for a phone, tablet or computer']],
 ])('%s → %j', (word, entry) => {
   expect(shown(word)).toEqual(entry);
 });
@@ -58,7 +63,6 @@ test.each([
   ['a number', '2025', 'unknown'],
   ['another script', '東京', 'unknown'],
   ['symbols', '#@%', 'unknown'],
-  ['a grammar word WordNet spells as something else', 'the', 'unknown'],
   ['1,000 letters', 'a'.repeat(1000), 'unknown'],
   ['a word not in the dictionary', 'zxqv', 'unknown'],
 ])('%s has no entry', (_case, word, reason) => {
@@ -67,7 +71,7 @@ test.each([
 
 test.each([
   ['Boats', 'boat'],
-  ['I', null],
+  ['I', 'i'],
   ['Running', 'run'],
 ])('at the start of a sentence %s is a word, not a name', (word, base) => {
   const found = dictionary.lookup(word, { startsSentence: true });

@@ -23,6 +23,10 @@ const partOfSpeech: Record<PackPart[0], PartOfSpeech> = {
   v: 'verb',
   a: 'adjective',
   r: 'adverb',
+  o: 'pronoun',
+  d: 'determiner',
+  p: 'preposition',
+  c: 'conjunction',
 };
 
 // English words as the reader shows them: letters, with an apostrophe or a hyphen inside. The

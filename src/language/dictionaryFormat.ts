@@ -3,8 +3,11 @@ export const dictionaryFormat = { name: 'lexora-dictionary', version: 1 } as con
 
 /** A sense: its gloss, and an example when WordNet has one. */
 export type PackSense = [gloss: string, example?: string];
-/** A part of speech by its WordNet letter (n, v, a, r) with its first senses, most used first. */
-export type PackPart = [pos: 'n' | 'v' | 'a' | 'r', senses: PackSense[]];
+/**
+ * A part of speech by its letter (WordNet's n, v, a, r; then o pronoun, d determiner, p preposition,
+ * c conjunction) with its first senses, most used first.
+ */
+export type PackPart = [pos: 'n' | 'v' | 'a' | 'r' | 'o' | 'd' | 'p' | 'c', senses: PackSense[]];
 /** A base form, its rank among the base forms of spoken English (1 the most used), its parts. */
 export type PackEntry = [base: string, rank: number, parts: PackPart[]];
 

@@ -25,8 +25,11 @@ export const bundledFile: BundledFile = {
     if (stored) return stored.text();
     const response = await fetch(address);
     if (!response.ok) throw new Error(`${address} answered with status ${response.status}`);
-    // a full storage only means fetching again next time
-    if (kept) void kept.put(address, response.clone()).catch(() => undefined);
-    return response.text();
+    const text = await response.text();
+    // kept once the reader has it; a full storage only means fetching again next time
+    if (kept) {
+      setTimeout(() => void kept.put(address, new Response(text)).catch(() => undefined), 0);
+    }
+    return text;
   },
 };

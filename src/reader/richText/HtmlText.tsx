@@ -11,6 +11,8 @@ import type { KeyPress } from '@/ui/Ripple';
 import { Snackbar } from '@/ui/Snackbar';
 import { useTheme } from '@/ui/ThemeContext';
 
+import { dictionaryPack } from '@/language/dictionaryPack';
+
 import { cleanWord } from './cleanWord';
 import { sentenceAt } from './sentenceAt';
 import { WordSheet } from './WordSheet';
@@ -39,6 +41,8 @@ const decoded: Record<string, string> = {
 const encoded = /\u00a0|&nbsp;|&amp;|&lt;|&gt;|[\t\n\f\r]/g;
 const decode = (text: string) => text.replace(encoded, (reference) => decoded[reference] ?? ' ');
 const copiedShownFor = 4000;
+// The dictionary starts loading while the finger is held, before the sheet asks for it.
+const readDictionary = () => void dictionaryPack.load();
 // A full stop, question or exclamation mark, or a colon, maybe inside closing quotes or brackets.
 const endsSentence = /[.!?:…]["'\u2019\u201d)\]]*$/;
 
@@ -282,6 +286,7 @@ function _textSpan(
         key={index}
         style={part.word === keyWord ? { ...style, ...keyStyle } : style}
         onLongPress={handlers[part.word]}
+        onPressIn={readDictionary}
       >
         {part.text}
       </WordSpan>

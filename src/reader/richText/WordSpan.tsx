@@ -7,13 +7,15 @@ export type WordSpanProps = {
   style: RunStyle;
   /** None for a word that offers no action. */
   onLongPress: (() => void) | undefined;
+  /** A press begins on a word that has a long press: what its sheet shows may start loading. */
+  onPressIn?: () => void;
   children: ReactNode;
 };
 
 /** One word of a rich text, with its long press. */
-export function WordSpan({ style, onLongPress, children }: WordSpanProps) {
+export function WordSpan({ style, onLongPress, onPressIn, children }: WordSpanProps) {
   return (
-    <Text style={style} onLongPress={onLongPress}>
+    <Text style={style} onLongPress={onLongPress} onPressIn={onLongPress && onPressIn}>
       {children}
     </Text>
   );

@@ -15,12 +15,13 @@ function release() {
 }
 
 /** One word of a rich text, with its long press. */
-export function WordSpan({ style, onLongPress, children }: WordSpanProps) {
+export function WordSpan({ style, onLongPress, onPressIn, children }: WordSpanProps) {
   const pressHandlers = onLongPress && {
     onStartShouldSetResponder: () => true,
     onResponderGrant: () => {
       release();
       fired = false;
+      onPressIn?.();
       held = setTimeout(() => {
         fired = true;
         onLongPress();

@@ -109,3 +109,39 @@ test('the story screen shows the whole of a long title', async () => {
   expect(whole).toContain(true);
   await context.close();
 });
+
+test('a wide window reads in a column: cards no wider than it, test pictures whole', async () => {
+  const { page, context } = await openHome();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const title = shown(page, 'Solar boats on the river').first();
+  await title.waitFor();
+  // the card holds the caption that holds the title
+  const card = (await title.locator('../..').boundingBox())!;
+  expect(card.width).toBeGreaterThanOrEqual(600);
+  expect(card.width).toBeLessThanOrEqual(700);
+  expect(card.height).toBeCloseTo(card.width / 2, 0);
+
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+  await shown(page, 'Test your English level').click();
+  await page.getByText('1/20').waitFor();
+  const picture = await page.waitForFunction(() => {
+    const drawn = Array.from(document.querySelectorAll('div')).find((box) =>
+      /img_[a-z]+_\d/.test(getComputedStyle(box).backgroundImage),
+    );
+    const source = drawn?.parentElement?.querySelector('img');
+    if (!drawn || !(source instanceof HTMLImageElement) || source.naturalWidth === 0) return null;
+    const box = drawn.getBoundingClientRect();
+    return {
+      fit: getComputedStyle(drawn).backgroundSize,
+      box: { left: box.left, right: box.right, top: box.top, bottom: box.bottom },
+    };
+  });
+  const { fit, box } = (await picture.jsonValue())!;
+  // drawn whole inside its box at its own proportions, and the box on the screen
+  expect(fit).toBe('contain');
+  expect(box.left).toBeGreaterThanOrEqual(0);
+  expect(box.right).toBeLessThanOrEqual(1280);
+  expect(box.top).toBeGreaterThanOrEqual(0);
+  expect(box.bottom).toBeLessThanOrEqual(800);
+  await context.close();
+});

@@ -138,7 +138,7 @@ test('"More articles" lists five other stories and opens one at the same level',
 
   const slugs = countSlugRequests(page);
   await shown(page, 'A penguin called \u201cPebble\u201d').click();
-  await shown(page, 'A penguin called \u201cPebble\u201d').waitFor();
+  await shown(page, 'A penguin called \u201cPebble\u201d').first().waitFor();
   await eventually(() => slugs, ['a-penguin-called-pebble-level-2']);
   const level2 = await bySlug('a-penguin-called-pebble-level-2');
   const opening = level2.content.rendered.replace(/<[^>]+>/g, '').slice(0, 30);

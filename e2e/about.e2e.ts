@@ -1,9 +1,9 @@
 import { injectFault } from '../server/control';
 import { demoUrl, openHome } from './app';
 
-const failure = 'Unable to connect to server properly. Please try again later.';
+const staleNote = 'This page could not be updated and may be out of date.';
 
-test('About shows the site page; reopened without the service, the stored page, then the failure', async () => {
+test('About shows the site page; reopened without the service, the stored page stays, said to be perhaps out of date', async () => {
   const { page, context, errors } = await openHome();
   await page.getByLabel('Menu').click();
   await page.getByText('About app').click();
@@ -25,8 +25,8 @@ test('About shows the site page; reopened without the service, the stored page, 
   // the drawer stays open beneath the screens it opens
   await page.getByText('About app').click();
   await heading.waitFor();
-  await page.getByText(failure).filter({ visible: true }).waitFor({ timeout: 30_000 });
-  expect(await heading.count()).toBe(0);
+  await page.getByText(staleNote).filter({ visible: true }).waitFor({ timeout: 30_000 });
+  expect(await heading.filter({ visible: true }).count()).toBe(1);
   // only the dropped page requests may fail
   expect(errors.filter((error) => !/pages\/15248|Failed to load resource/.test(error))).toEqual([]);
   await context.close();

@@ -35,18 +35,22 @@ async function swipeAway(page: Page, text: string) {
   await title(page, text).first().waitFor({ state: 'detached' });
 }
 
-test('Most Viewed lists ten stories by views; the end, a tab switch and a story hidden in Recent ask nothing', async () => {
+test('Most Viewed lists the ten stories with most views, less one kept off phones; the end, a tab switch and a story hidden in Recent ask nothing', async () => {
   const app = await openHome();
   const { page } = app;
-  const expected = await queryTitles(page, mostViewedQuery);
-  expect(expected).toHaveLength(10);
+  const sent = await queryTitles(page, mostViewedQuery);
+  expect(sent).toHaveLength(10);
+  // the site marks "The secret pizza recipe" as not for phones
+  const expected = sent.filter((text) => text !== 'The secret pizza recipe');
+  expect(expected).toHaveLength(9);
   const recent = await expectedTitles(page, 1);
   const shared = expected.find((text) => recent.includes(text))!;
   expect(shared).toBeDefined();
   const asked = requestsOf(app, 'post_view');
 
   await tab(page, 'Most Viewed').click();
-  await title(page, expected[9]).waitFor({ timeout: 15_000 });
+  await title(page, expected[8]).waitFor({ timeout: 15_000 });
+  expect(await title(page, 'The secret pizza recipe').count()).toBe(0);
   const y = await tops(page, expected);
   expect([...y].sort((a, b) => a - b)).toEqual(y);
   await scrollToVeryEnd(page);
@@ -196,4 +200,29 @@ test('after a 503 the wheel past the top of the progress view loads the feed', a
   await wheelPastTop(page);
   await title(page, page1[0]).waitFor({ timeout: 15_000 });
   await context.close();
+});
+
+test('offline at the end of page 1 the list stays and the bar says so; back online, a turn of the wheel at the end loads page 2', async () => {
+  const app = await openHome();
+  const { page, context } = app;
+  const [page1, page2] = [await expectedTitles(page, 1), await expectedTitles(page, 2)];
+  await title(page, page1[0]).waitFor({ timeout: 15_000 });
+  await context.setOffline(true);
+  await scrollToVeryEnd(page);
+  await page
+    .getByText('Please make sure your internet connection is working and try again later.')
+    .waitFor({ timeout: 15_000 });
+  for (const text of page1) expect(await title(page, text).count()).toBe(1);
+  expect(await page.getByText('No internet connection', { exact: true }).count()).toBe(0);
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+
+  await context.setOffline(false);
+  const asked = requestsOf(app, '&page=');
+  // the list already rests at its very end: it cannot move, so only the wheel tells of the flick
+  await page.mouse.move(206, 600);
+  await page.mouse.wheel(0, 300);
+  await title(page, page2[19]).waitFor({ timeout: 15_000 });
+  expect(asked).toEqual([expect.stringContaining('&page=2&')]);
+  expect(await title(page, page1[0]).count()).toBe(1);
+  await app.context.close();
 });

@@ -39,15 +39,20 @@ export function useScrollEnd(onEnd: () => void) {
 
   const settle = useCallback((ended: boolean) => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => ended && latest.current(), idleMs);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      if (ended) latest.current();
+    }, idleMs);
   }, []);
+  // a flick at the end counts once the scroll before it has come to rest
+  const flicked = useCallback(() => timer.current === undefined && settle(true), [settle]);
 
   return useMemo(
     () => ({
       onScroll: (event: ScrollEvent) => settle(atEnd(event.nativeEvent)),
       onScrollEndDrag: (event: ScrollEvent) => settle(atEnd(event.nativeEvent)),
       onWheel: (event: WheelEvent) => {
-        if (event.deltaY > 0 && elementAtEnd(event.currentTarget)) settle(true);
+        if (event.deltaY > 0 && elementAtEnd(event.currentTarget)) flicked();
       },
       onTouchStart: (event: TouchEvent) => {
         fingerFrom.current = event.nativeEvent.touches[0]?.pageY ?? null;
@@ -63,11 +68,11 @@ export function useScrollEnd(onEnd: () => void) {
           elementAtEnd(event.currentTarget)
         ) {
           fingerFrom.current = null;
-          settle(true);
+          flicked();
         }
       },
       scrollEventThrottle: 16,
     }),
-    [settle],
+    [settle, flicked],
   );
 }

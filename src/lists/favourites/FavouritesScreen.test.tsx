@@ -74,7 +74,7 @@ test('a favourite starred on Level 3 opens on Level 3; unstarred, it is gone on 
   await screen.findByText('No favourites, yet!');
 });
 
-test('a failing read shows the error view and nothing else', async () => {
+test('a failing read shows the error view and nothing else; "Try again" reads the table again', async () => {
   const sql = await database.db;
   await sql.execAsync('ALTER TABLE Posts RENAME TO PostsAway');
   try {
@@ -84,6 +84,8 @@ test('a failing read shows the error view and nothing else', async () => {
   } finally {
     await sql.execAsync('ALTER TABLE PostsAway RENAME TO Posts');
   }
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText('No favourites, yet!');
 });
 
 test('the story map rebuilt from a favourite, without its extra', async () => {

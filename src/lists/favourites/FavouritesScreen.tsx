@@ -33,25 +33,29 @@ export function FavouritesScreen({ navigation }: ScreenProps<'FavouritesScreen'>
   const { colors } = useTheme();
   const [read, setRead] = useState<Read>({ kind: 'running' });
 
+  const readTable = useCallback((isShown: () => boolean) => {
+    DatabaseHelper.instance.getPosts().then(
+      (rows) =>
+        isShown() &&
+        setRead({
+          kind: 'read',
+          favourites: rows.map((row) => ({
+            post: favouriteStoryMap(row),
+            level: favouriteLevel(row),
+          })),
+        }),
+      () => isShown() && setRead({ kind: 'failed' }),
+    );
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
       let shown = true;
-      DatabaseHelper.instance.getPosts().then(
-        (rows) =>
-          shown &&
-          setRead({
-            kind: 'read',
-            favourites: rows.map((row) => ({
-              post: favouriteStoryMap(row),
-              level: favouriteLevel(row),
-            })),
-          }),
-        () => shown && setRead({ kind: 'failed' }),
-      );
+      readTable(() => shown);
       return () => {
         shown = false;
       };
-    }, []),
+    }, [readTable]),
   );
 
   let body;
@@ -59,7 +63,14 @@ export function FavouritesScreen({ navigation }: ScreenProps<'FavouritesScreen'>
     body = <ProgressView />;
   } else if (read.kind === 'failed') {
     body = (
-      <ErrorView title="" message="Unable to connect to server properly. Please try again later." />
+      <ErrorView
+        title=""
+        message="Unable to connect to server properly. Please try again later."
+        onRetry={() => {
+          setRead({ kind: 'running' });
+          readTable(() => true);
+        }}
+      />
     );
   } else if (read.favourites.length === 0) {
     body = (

@@ -22,6 +22,8 @@ export const isSearchable = (query: string) => Array.from(query).length >= minQu
 
 const running: SearchAnswer = { kind: 'running' };
 
+const hasMatches = (answer: SearchAnswer) => answer.kind === 'posts' && answer.posts.length > 0;
+
 /**
  * Starts a request on every change of a searchable query and gives the answer to the latest one;
  * an earlier query's answer arriving late is dropped. Matches on screen stay as they are until
@@ -39,8 +41,7 @@ export function useSearchAnswer(query: string, show: ShowMessage) {
 
   let answer: SearchAnswer | null = null;
   if (searchable && answered) {
-    answer =
-      answered.query === query || answered.answer.kind === 'posts' ? answered.answer : running;
+    answer = answered.query === query || hasMatches(answered.answer) ? answered.answer : running;
   } else if (searchable) answer = running;
   const onScreen = useRef(answer);
   useLayoutEffect(() => {
@@ -53,7 +54,7 @@ export function useSearchAnswer(query: string, show: ShowMessage) {
     const settle = (next: SearchAnswer) => {
       if (!latest) return;
       const kept = onScreen.current;
-      if (next.kind !== 'posts' && kept?.kind === 'posts') {
+      if (next.kind !== 'posts' && kept && hasMatches(kept)) {
         tellFailure(
           show,
           next.kind === 'failed' ? failureView(next.failure) : serverErrorView,

@@ -59,8 +59,12 @@ test('with "Larger" story text the level tabs, their mark and the fit line keep 
     .click({ position: { x: 350, y: 400 } });
   await shown(page, 'Solar boats on the river').first().click({ timeout: 15_000 });
 
-  const line = page.getByText(/^You know about \d+% of the words in this level$/);
-  await line.waitFor();
+  // the line under the tabs: how much of this level is known, or the level that fits better
+  const line = page
+    .getByText(/^You know about \d+% of the words in this level$|fits you better/)
+    .filter({ visible: true })
+    .first();
+  await line.waitFor({ timeout: 15_000 });
   const story = shown(page, 'sunlight').first();
   await story.waitFor();
   const measure = (locator: ReturnType<Page['getByText']>) =>

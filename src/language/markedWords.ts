@@ -1,29 +1,32 @@
+import { ChangeListeners } from '@/state/changeListeners';
+
 import { baseForm } from './baseForm';
 import { familyRank, isFamilyMember } from './familyRank';
 
 /** Words the learner marked, by base form: whatever their family's rank, these count as known or not. */
 export type MarkedWords = { known: ReadonlySet<string>; unknown: ReadonlySet<string> };
 
-let marked: MarkedWords = { known: new Set(), unknown: new Set() };
-let version = 0;
-
-const isBase = (form: string) =>
-  isFamilyMember(form) || marked.known.has(form) || marked.unknown.has(form);
-
 /**
  * The words the learner marked, which the coverage count follows: saved words as unknown, words
- * marked "I know this word" as known. Each change has a new `version`, at which counts made before
- * are stale.
+ * marked "I know this word" as known. A new value is a new marking: counts made before are stale.
  */
+// Kept apart from React's shared values: the count runs in engines without React too.
+let marked: MarkedWords = { known: new Set(), unknown: new Set() };
+const listeners = new ChangeListeners();
+
 export const markedWords = {
-  get: () => marked,
+  get: (): MarkedWords => marked,
   set(words: MarkedWords) {
+    if (words === marked) return;
     marked = words;
-    version += 1;
+    listeners.notify();
   },
-  get version() {
-    return version;
-  },
+  subscribe: listeners.subscribe,
+};
+
+const isMarkedOrMember = (form: string) => {
+  const { known, unknown } = markedWords.get();
+  return isFamilyMember(form) || known.has(form) || unknown.has(form);
 };
 
 /**
@@ -31,9 +34,10 @@ export const markedWords = {
  * any learner) and 0 for one marked unknown.
  */
 export function countedRank(spelling: string): number {
-  if (marked.known.size === 0 && marked.unknown.size === 0) return familyRank(spelling);
-  const base = baseForm(spelling, isBase);
-  if (base !== null && marked.unknown.has(base)) return 0;
-  if (base !== null && marked.known.has(base)) return 1;
+  const { known, unknown } = markedWords.get();
+  if (known.size === 0 && unknown.size === 0) return familyRank(spelling);
+  const base = baseForm(spelling, isMarkedOrMember);
+  if (base !== null && unknown.has(base)) return 0;
+  if (base !== null && known.has(base)) return 1;
   return familyRank(spelling);
 }

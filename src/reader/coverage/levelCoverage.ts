@@ -16,7 +16,7 @@ const firstListed = -3; // and below: a piece of several words, or of a stop bef
 const pieces = new Map<string, number>();
 const listed: number[][] = [];
 const piecesKept = 50_000;
-let piecesOfMarks = markedWords.version;
+let piecesOfMarks = markedWords.get();
 
 const reference = /&#?\w+;/g;
 const stopsAndWords = /[.!?\n]|[\p{L}\p{N}]+(?:['\u2019][\p{L}\p{N}]+)*/gu;
@@ -112,9 +112,9 @@ class Count {
  */
 export function coverage(html: string, knownWords: number): number | null {
   // words the learner marked since change what the pieces hold
-  if (piecesOfMarks !== markedWords.version) {
+  if (piecesOfMarks !== markedWords.get()) {
     forgetPieces();
-    piecesOfMarks = markedWords.version;
+    piecesOfMarks = markedWords.get();
   }
   const markupOf = new LevelMarkup(html);
   const count = new Count(knownWords);

@@ -9,7 +9,7 @@ import { SpellingRanks } from './spellingRanks';
 // The rank of each spelling's word family: a spelling's family never changes, and most of a level's
 // words are in every other level too. Words the learner marks change ranks: they start it afresh.
 let spellings = new SpellingRanks(countedRank);
-let spellingsOfMarks = markedWords.version;
+let spellingsOfMarks = markedWords.get();
 
 // What a character is to the scan. The kinds of a word's characters are at most `digit`, and
 // their bits tell a capital (2), a letter beyond ASCII (4) and a digit (8).
@@ -82,9 +82,9 @@ function knownAmong(unranked: number[], html: string, knownWords: number): numbe
  * written with a capital inside a sentence, count as known. Null for a text without words.
  */
 export function coverage(html: string, knownWords: number): number | null {
-  if (spellingsOfMarks !== markedWords.version) {
+  if (spellingsOfMarks !== markedWords.get()) {
     spellings = new SpellingRanks(countedRank);
-    spellingsOfMarks = markedWords.version;
+    spellingsOfMarks = markedWords.get();
   }
   const { words, known, unranked } = scanWords(html, knownWords);
   if (words === 0) return null;

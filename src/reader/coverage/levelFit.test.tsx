@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { API } from '@/content/api';
+import { markedWords } from '@/language/markedWords';
 import type { JsonMap } from '@/content/recordCodec';
 import { rowTitle } from '@/content/storyTitle';
 import { correctAnswerList } from '@/levelTest/correctAnswerList';
@@ -27,6 +28,7 @@ const slow = { timeout: 10_000 };
 jest.setTimeout(30_000);
 
 beforeEach(() => {
+  markedWords.set({ known: new Set(), unknown: new Set() });
   feed.resetRecentFeed();
   storedPreferences.clear();
   reopenPreferencesForTest();
@@ -173,4 +175,26 @@ test('the test taken from a story leads back to it at the level it advises, coun
   await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
   expect(await screen.findByRole('button', { name: 'Menu' })).toBeTruthy();
   expect(screen.queryByText('20/20')).toBeNull();
+});
+
+test('a story on screen counts anew when the learner marks words', async () => {
+  storedPreferences.set('knownWords', '3000');
+  storedPreferences.set('readingLevel', '1');
+  reopenPreferencesForTest();
+  const story = await openFirstStory();
+  // the line shows the advised level's share, as advice or as the fit of the level shown
+  const advisedShare = async () => {
+    const shares = await levelShares(story, 3000);
+    const advised = levelAdvice({ level_1: shares[0], level_2: shares[1], level_3: shares[2] })!;
+    return shares[Number(advised.slice(-1)) - 1];
+  };
+  const line = (share: number | null) => new RegExp(`${shareText(share)} of (its|the) words`);
+  const before = await advisedShare();
+  await screen.findByText(line(before), {}, slow);
+
+  // "the" saved as a word to learn: no longer known, in this story as in any other
+  await act(async () => markedWords.set({ known: new Set(), unknown: new Set(['the']) }));
+  const after = await advisedShare();
+  expect(after!).toBeLessThan(before!);
+  expect(await screen.findByText(line(after), {}, slow)).toBeTruthy();
 });

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { rankedFamilies } from '@/language/familyRank';
+import { markedWords } from '@/language/markedWords';
 import type { LevelKey } from '@/storage/post';
 
 import { buildLevel } from '../levels/buildLevel';
@@ -66,15 +67,19 @@ export async function countLevels(
 
 /**
  * How much of each level's text a reader who knows `knownWords` words knows; nothing is counted
- * (nor fetched) before a level test. A new estimate counts every level anew.
+ * (nor fetched) before a level test. A new estimate, or a new marking of words, counts every level
+ * anew.
  */
 export function useLevelCoverage(
   viewOf: (key: LevelKey) => LevelViewData,
   knownWords: number | null,
 ): LevelCoverage {
+  const marked = useSyncExternalStore(markedWords.subscribe, markedWords.get, markedWords.get);
   const counting = useMemo(
     () => (isCountable(knownWords) ? startCounting(viewOf, knownWords) : null),
-    [viewOf, knownWords],
+    // the count reads the marking itself; a new one is a reason to count again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [viewOf, knownWords, marked],
   );
   const [settled, setSettled] = useState<{ of: Counting | null; counted: LevelCoverage }>({
     of: null,

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { injectFault } from '../server/control';
 import { demoUrl, openHome } from './app';
+import { chooseCount, onPage, openDownloadPage, savedFiles } from './offlinePage';
 
 const newestThree = [
   'Solar boats on the river',
@@ -23,47 +24,6 @@ const recordToasts = () => {
 };
 const toasts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-
-/** Every file the app keeps in the browser's origin-private file system, by path. */
-const savedFiles = (page: Page) =>
-  page.evaluate(async () => {
-    type Folder = FileSystemDirectoryHandle & {
-      entries(): AsyncIterable<[string, FileSystemHandle]>;
-    };
-    const paths: string[] = [];
-    const walk = async (folder: Folder, prefix: string) => {
-      for await (const [name, entry] of folder.entries()) {
-        if (entry.kind === 'directory') await walk(entry as Folder, `${prefix}${name}/`);
-        else paths.push(`${prefix}${name}`);
-      }
-    };
-    await walk((await navigator.storage.getDirectory()) as Folder, '');
-    return paths.filter((path) => /^(pictures|audios)\//.test(path)).sort();
-  });
-
-async function openDownloadPage(page: Page) {
-  await page.getByLabel('Menu').click();
-  await page.getByText('Offline mode & ad-free').click();
-  await page.getByText('Download last').waitFor();
-}
-
-/** Drags the slider's thumb until the page shows `count`. */
-async function chooseCount(page: Page, count: number) {
-  const slider = page.getByRole('slider', { name: 'Number of new articles' });
-  const box = (await slider.boundingBox())!;
-  const y = box.y + box.height / 2;
-  for (let x = box.x; x < box.x + box.width; x += 2) {
-    await page.mouse.move(box.x + box.width / 2, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y, { steps: 4 });
-    await page.mouse.up();
-    if (await page.getByText(`Expected space necessary: ${count * 3} MB`).isVisible()) return;
-  }
-  throw new Error(`The slider never showed ${count}`);
-}
-
-const onPage = (page: Page, text: string) =>
-  page.getByTestId('download-page').getByText(text, { exact: true });
 
 const rowTitles = (page: Page) =>
   page.evaluate(
@@ -119,6 +79,7 @@ test('three stories saved, read without a connection, one swiped away, then noth
   await page.getByText('Level 1', { exact: true }).waitFor({ state: 'detached' });
 
   const before = await savedFiles(page);
+  await onPage(page, newestThree[2]).scrollIntoViewIfNeeded();
   const row = (await onPage(page, newestThree[2]).boundingBox())!;
   await page.mouse.move(380, row.y - 40);
   await page.mouse.down();

@@ -25,7 +25,9 @@ export function ListPicture({ picture, local, placeholder, fallback, style }: Pr
     <View pointerEvents="none" style={style}>
       <Image
         source={failed || file.failed ? fallback : source}
-        placeholder={placeholder}
+        // a saved file shows at once; the placeholder would be one more load, from the network in
+        // a browser
+        placeholder={local ? undefined : placeholder}
         placeholderContentFit="cover"
         contentFit="cover"
         transition={300}

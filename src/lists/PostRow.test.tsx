@@ -24,6 +24,7 @@ test.each([
     false,
     { uri: 'https://content.example/boat.jpg' },
     () => ({ uri: settings.defaultPictureUrl }),
+    [asset('placeholder_2by1.jpg')],
   ],
   [
     'a saved picture',
@@ -31,18 +32,23 @@ test.each([
     true,
     { uri: 'file:///data/pictures/4321.jpg' },
     () => asset('placeholder_2by1.jpg'),
+    // a saved file shows at once, and a browser offline could not load the placeholder
+    [],
   ],
-])('%s that cannot be loaded is replaced', async (_, path, local, shown, replacement) => {
-  await renderAsync(row(path, local));
-  expect(picture().props).toMatchObject({
-    source: [shown],
-    placeholder: [asset('placeholder_2by1.jpg')],
-    cachePolicy: 'disk',
-    contentFit: 'cover',
-  });
-  await fireEventAsync(picture(), 'error', { nativeEvent: { error: 'not found' } });
-  expect(picture().props.source).toEqual([replacement()]);
-});
+])(
+  '%s that cannot be loaded is replaced',
+  async (_, path, local, shown, replacement, placeholder) => {
+    await renderAsync(row(path, local));
+    expect(picture().props).toMatchObject({
+      source: [shown],
+      placeholder,
+      cachePolicy: 'disk',
+      contentFit: 'cover',
+    });
+    await fireEventAsync(picture(), 'error', { nativeEvent: { error: 'not found' } });
+    expect(picture().props.source).toEqual([replacement()]);
+  },
+);
 
 test('a story without a picture keeps its caption and the card its 2:1 shape', async () => {
   await renderAsync(row(null));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ContentFailure } from '@/content/contentFailure';
 import { AppColors } from '@/ui/appColors';
+import { Button } from '@/ui/Button';
 
 import { EmptyView } from './EmptyView';
 import { failureView } from './failureView';
@@ -29,13 +30,16 @@ export function ServerErrorView({ failure, checkAndAct, onRetry, shown }: Props)
   return (
     <EmptyView title={title} message={message}>
       {offersOffline && checkAndAct && (
-        <Pressable
+        <Button
+          mode="contained"
+          bold
+          buttonColor={AppColors.primary}
+          textColor="#fff"
           style={styles.offline}
-          accessibilityRole="button"
           onPress={() => checkAndAct('offline')}
         >
-          <Text style={styles.offlineText}>Offline Mode</Text>
-        </Pressable>
+          Offline Mode
+        </Button>
       )}
       {onRetry && <TryAgain onPress={onRetry} />}
     </EmptyView>
@@ -43,13 +47,6 @@ export function ServerErrorView({ failure, checkAndAct, onRetry, shown }: Props)
 }
 
 const styles = StyleSheet.create({
-  offline: {
-    width: '50%',
-    marginTop: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-  },
-  offlineText: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
+  // half as wide as the screen
+  offline: { width: '50%', marginTop: 16 },
 });

@@ -19,6 +19,7 @@ import { readWordNet } from '../scripts/dictionary/readWordNet';
 import { rankBaseForms } from '../scripts/wordRanks/rankBaseForms';
 import { loadSite } from '../server/siteContent';
 import { medianMs } from './measure';
+import { median, pressUntil } from './pageTiming';
 
 const packPath = join(__dirname, '../assets/dictionary/dictionary.pack');
 const browserRounds = 5;
@@ -89,20 +90,6 @@ function warmLookup(dictionary: Dictionary, words: RunningWord[]) {
   return { lookups, gets, sink };
 }
 
-// Runs in the page: milliseconds from the next pointer press until `needle` is in the page's text.
-const timingScript = `(needle) => {
-  window.__timing = new Promise((resolve) => {
-    document.addEventListener('pointerdown', () => {
-      const start = performance.now();
-      const look = () => {
-        if (!document.body.textContent.includes(needle)) return requestAnimationFrame(look);
-        resolve(performance.now() - start);
-      };
-      requestAnimationFrame(look);
-    }, { capture: true, once: true });
-  });
-}`;
-
 // Runs in the page: fetching the same pack file without any cache, and parsing it.
 const rawScript = `async (address) => {
   const start = performance.now();
@@ -110,9 +97,6 @@ const rawScript = `async (address) => {
   JSON.parse(await answer.text());
   return performance.now() - start;
 }`;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** One fresh page: the first hold of a word to its meaning, then the raw fetch and parse. */
 async function firstLookup(page: Page, base: string): Promise<{ lookup: number; raw: number }> {
@@ -127,11 +111,9 @@ async function firstLookup(page: Page, base: string): Promise<{ lookup: number; 
   await row.click();
   const word = page.getByText('boats. ', { exact: true }).first();
   await word.waitFor({ timeout: 60_000 });
-  await page.evaluate(`(${timingScript})(${JSON.stringify('boats · from boat')})`);
   const box = (await word.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  const lookup = (await page.evaluate('window.__timing')) as number;
+  const lookup = await pressUntil(page, () => page.mouse.down(), 'boats · from boat');
   await page.mouse.up();
   const raw = (await page.evaluate(`(${rawScript})(${JSON.stringify(packAddress)})`)) as number;
   return { lookup: lookup - holdMs, raw };

@@ -5,36 +5,13 @@ import type { Page } from 'playwright-core';
 
 import type { BenchHooks } from '../src/shell/benchHooks';
 import { benchContext, withHookedBrowserBuild } from './hookedBrowserBuild';
+import { median, pressUntil } from './pageTiming';
 
 const words = 40;
 const rounds = 9;
 const day = 24 * 60 * 60 * 1000;
 /** The word of card `i`; none is a part of another. */
 const wordOf = (i: number) => `w${i}x`;
-
-// Runs in the page, so it is kept as plain script: the compiler's helpers do not exist there.
-const timingScript = `(needle) => {
-  window.__timing = new Promise((resolve) => {
-    document.addEventListener('pointerdown', () => {
-      const start = performance.now();
-      const look = () => {
-        if (!document.body.textContent.includes(needle)) return requestAnimationFrame(look);
-        resolve(performance.now() - start);
-      };
-      requestAnimationFrame(look);
-    }, { capture: true, once: true });
-  });
-}`;
-
-/** Milliseconds from the press of `control` until `needle` is in the page's text. */
-async function pressUntil(page: Page, control: () => Promise<void>, needle: string) {
-  await page.evaluate(`(${timingScript})(${JSON.stringify(needle)})`);
-  await control();
-  return (await page.evaluate('window.__timing')) as number;
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Saves the words in the page's own store, each due since yesterday, the first longest. */
 const seed = (page: Page) =>

@@ -41,12 +41,15 @@ const title = (story: JsonMap) =>
   String((story.title as { rendered: string }).rendered).split(' &#8211; ')[0];
 
 const estimates = [1000, 2000, 3000];
-console.log(`| story | ${estimates.map((known) => `L1 / L2 / L3 at ${known}`).join(' | ')} |`);
+console.log(
+  `| story | ${estimates.map((known) => `L1 / L2 / L3 % at ${known} → advised`).join(' | ')} |`,
+);
 console.log(`|---|${estimates.map(() => '---').join('|')}|`);
 for (const story of stories) {
   const cells = estimates.map((known) => {
     const shares = counted(story, known);
-    return levelKeys.map((key) => percent(shares[key])).join(' / ');
+    const advised = levelAdvice(shares);
+    return `${levelKeys.map((key) => percent(shares[key])).join(' / ')} → ${advised?.slice(-1) ?? '–'}`;
   });
   console.log(`| ${title(story)} | ${cells.join(' | ')} |`);
 }

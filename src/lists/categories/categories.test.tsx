@@ -277,3 +277,14 @@ test('a site without categories shows a blank tab, not "No posts found"', async 
   expect(screen.queryByText('No posts found')).toBeNull();
   expect(screen.queryByText('Something went wrong.')).toBeNull();
 });
+
+test('a story the reply holds twice shows once in the category list', async () => {
+  const [first, second] = await siteStories(15);
+  await openCategories();
+  await screen.findByText('Animals');
+  replies.reply = { status: 200, body: JSON.stringify([first, second, first]) };
+  settings.contentBaseUrl = replies.url;
+  await fireEventAsync.press(screen.getByText('Animals'));
+  await screen.findByText(titleOf(second));
+  expect(screen.getAllByText(titleOf(first))).toHaveLength(1);
+});

@@ -4,8 +4,10 @@ import { join } from 'path';
 
 import { crashReports } from '@test/platform/crashReporter';
 import { resetDocumentsDirectory } from '@test/platform/files';
+import { openConnections } from '@test/platform/sqlite';
 import { fillSavedWords } from '@test/support/savedWords';
 import { DatabaseHelper } from './databaseHelper';
+import { lostRowsNotice } from './lostRowsNotice';
 import { WordStore, type WordSighting } from './wordStore';
 
 let directory: string;
@@ -194,6 +196,34 @@ describe('a words file damaged, older, newer or unwritable', () => {
       expect(readdirSync(directory).filter((name) => name.includes('damaged'))).toEqual([]);
     },
   );
+
+  test('a page of sentences overwritten: every word still read comes over, and the learner is told', async () => {
+    lostRowsNotice.dismiss();
+    await fillSavedWords(directory, 400, monday);
+    for (const connection of [...openConnections]) connection.close();
+    openConnections.clear();
+    const bytes = readFileSync(join(directory, 'Words.db'));
+    // a page among the sentences, which fill most of the file
+    const page = 4096;
+    const damagedPage = Math.floor(bytes.length / page / 2);
+    bytes.fill(0x5a, damagedPage * page, (damagedPage + 1) * page);
+    directory = resetDocumentsDirectory();
+    writeFileSync(join(directory, 'Words.db'), bytes);
+
+    const reopened = new WordStore();
+    const words = await reopened.list();
+    expect(words.length).toBeGreaterThan(250);
+    expect(words.length).toBeLessThan(400);
+    for (const word of words) {
+      expect(word.sentence).toBe(`The boats came in with ${word.baseForm} on a grey morning.`);
+    }
+    // a word that lost its sentence is neither listed nor counted due
+    expect(await reopened.dueCount(monday + 9 * day)).toBe(
+      (await reopened.due(monday + 9 * day)).length,
+    );
+    expect(lostRowsNotice.current()).toMatch(/saved words could not be recovered/);
+    lostRowsNotice.dismiss();
+  });
 
   test('a store that refuses writes fails the save whole, and keeps what it held', async () => {
     await store.save(sighting('boat'), monday);

@@ -111,7 +111,13 @@ export class WordStore {
   static readonly instance = new WordStore();
 
   private readonly db = lazyOpening(() =>
-    openLocalFile('Words.db', tablesAtVersion(createStatements, schemaVersion)),
+    openLocalFile('Words.db', tablesAtVersion(createStatements, schemaVersion), {
+      rowNames: {
+        Words: 'saved words',
+        Sentences: 'sentences of saved words',
+        Known: 'words marked as known',
+      },
+    }),
   );
 
   /**
@@ -208,7 +214,11 @@ export class WordStore {
   async dueCount(until: number): Promise<number> {
     const [{ count }] = await (
       await this.db()
-    ).getAllAsync<{ count: number }>('SELECT count(*) AS count FROM Words WHERE due <= ?', [until]);
+    ).getAllAsync<{ count: number }>(
+      // as many as a review shows: a word whose sentences a damaged file lost is not listed
+      'SELECT count(*) AS count FROM Words w WHERE due <= ? AND EXISTS (SELECT 1 FROM Sentences WHERE wordId = w.id)',
+      [until],
+    );
     return count;
   }
 

@@ -226,3 +226,48 @@ test('offline at the end of page 1 the list stays and the bar says so; back onli
   expect(await title(page, page1[0]).count()).toBe(1);
   await app.context.close();
 });
+
+test('back from a story far down the feed shows the rows where the reader was', async () => {
+  const answer = await fetch(
+    new URL('wp-json/wp/v2/products?_embed&level=355&per_page=1', demoUrl()),
+    {
+      headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
+    },
+  );
+  const [story] = (await answer.json()) as Record<string, unknown>[];
+  const pages = 10;
+  // a feed of ten pages: far down it, the rows first drawn are long out of the list's window
+  const { page, context, errors } = await openHome({
+    prepare: async (fresh) => {
+      await fresh.route(
+        /\/wp-json\/wp\/v2\/products\?_embed&level=355&order=desc&per_page=20&page=\d+&/,
+        (route) => {
+          const asked = Number(new URL(route.request().url()).searchParams.get('page'));
+          return route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            headers: { 'X-WP-Total': String(pages * 20), 'X-WP-TotalPages': String(pages) },
+            body: JSON.stringify(
+              Array.from({ length: 20 }, (_, i) => ({
+                ...story,
+                id: 900_000 + (asked - 1) * 20 + i,
+                title: { rendered: `Far story ${(asked - 1) * 20 + i}` },
+              })),
+            ),
+          });
+        },
+      );
+    },
+  });
+  // each page is asked for once the scroll rests at the very end
+  for (let loaded = 1; loaded < pages; loaded += 1) {
+    await scrollToVeryEnd(page);
+    await title(page, `Far story ${loaded * 20}`).waitFor({ state: 'attached' });
+  }
+  await scrollToVeryEnd(page);
+  await title(page, `Far story ${pages * 20 - 5}`).click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await title(page, `Far story ${pages * 20 - 5}`).waitFor({ state: 'visible' });
+  expect(errors).toEqual([]);
+  await context.close();
+});

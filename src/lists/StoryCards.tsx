@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContentFailure } from '@/content/contentFailure';
@@ -12,6 +12,7 @@ import { FeedRow } from './FeedRow';
 import { firstRowsDrawn } from './firstRows';
 import { mergeProps } from './mergeProps';
 import { DoubleBounce, ProgressView } from './ProgressView';
+import { useRowsOnReturn } from './useRowsOnReturn';
 import { useViewedMarks } from './useViewedMarks';
 import { usePullRefresh } from './usePullRefresh';
 
@@ -49,6 +50,8 @@ export function StoryCards({
   const { colors } = useTheme();
   const viewed = useViewedMarks(shown.kind === 'posts' ? shown.posts : noPosts, refreshKey);
   const pull = usePullRefresh(onRefresh);
+  const list = useRef<FlatList<JsonMap>>(null);
+  useRowsOnReturn(list);
   const refreshControl = onRefresh && <RefreshControl refreshing={false} onRefresh={onRefresh} />;
   useEffect(() => {
     if (shown.kind !== 'progress') firstRowsDrawn();
@@ -73,6 +76,7 @@ export function StoryCards({
   }
   return (
     <FlatList
+      ref={list}
       data={shown.posts}
       keyExtractor={StoryMap.id}
       // a page arrives whole; drawing it at once leaves no blank rows while scrolling

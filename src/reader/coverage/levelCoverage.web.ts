@@ -1,4 +1,5 @@
-import { countedRank, markedWords } from '@/language/markedWords';
+import { countedRank } from '@/language/countedRank';
+import { markedWords } from '@/language/markedWords';
 
 import { LevelMarkup } from './levelMarkup';
 import { SpellingRanks } from './spellingRanks';

@@ -1,5 +1,6 @@
 import { familyRank } from './familyRank';
-import { countedRank, markedWords } from './markedWords';
+import { countedRank } from './countedRank';
+import { markedWords } from './markedWords';
 
 test('marked words count as marked, with their forms; others keep their family rank', () => {
   markedWords.set({ known: new Set(['zeppelin']), unknown: new Set(['river']) });

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { settings } from '@/config/settings';
 import { ArticleData } from '@/content/articleData';
 import { DatabaseHelper } from '@/storage/databaseHelper';
@@ -61,3 +63,10 @@ export async function saveOneStory(): Promise<() => Promise<void>> {
   ]);
   return async () => void (await database.deleteSavedArticle(Number(post.id)));
 }
+
+/**
+ * Lets the rows' viewed marks arrive inside `act`: their query was asked before this one, and
+ * the database answers in order.
+ */
+export const viewedMarksSettled = () =>
+  act(async () => void (await DatabaseHelper.instance.hasViewed('0')));

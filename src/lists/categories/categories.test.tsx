@@ -22,7 +22,12 @@ import { startReplyServer } from '../../../test/replyServer';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
 import { logRequests } from '../../../test/requestLog';
 import { pullToRefresh } from '../../../test/pullToRefresh';
-import { listFailures, maintenanceText, offlineText } from '../../../test/listFailures';
+import {
+  viewedMarksSettled,
+  listFailures,
+  maintenanceText,
+  offlineText,
+} from '../../../test/listFailures';
 import { Data } from '../data';
 import { DataReloadTimer } from '../recent/dataReloadTimer';
 import { resetRecentFeed } from '../recent/recentFeed';
@@ -255,6 +260,7 @@ describe('a category list that fails to load again keeps its stories and says wh
     expect(storyRequests()[2]).toContain('&categories=15&');
     await waitFor(() => expect(screen.queryByText(barText)).toBeNull());
     expect(screen.getByText(titleOf(animals[0]))).toBeTruthy();
+    await viewedMarksSettled();
   });
 });
 

@@ -16,7 +16,7 @@ import { crashReports } from '../../../test/platform/crashReporter';
 import { firestore, seedCollection } from '../../../test/platform/firestore';
 import { storedPreferences } from '../../../test/platform/preferences';
 import { pullToRefresh } from '../../../test/pullToRefresh';
-import { listFailures } from '../../../test/listFailures';
+import { viewedMarksSettled, listFailures } from '../../../test/listFailures';
 import { startReplyServer } from '../../../test/replyServer';
 import { swipeAction, swipeAway } from '../../../test/swipeAction';
 import { logRequests } from '../../../test/requestLog';
@@ -229,6 +229,7 @@ describe('a pull that fails keeps the list on screen and says why; "Retry" asks 
     await waitFor(() => expect(mostViewedRequests()).toHaveLength(3));
     await waitFor(() => expect(mostViewedPosts.get()).toHaveLength(9));
     expect(screen.getByText(shown[0])).toBeTruthy();
+    await viewedMarksSettled();
   });
 });
 

@@ -92,7 +92,7 @@ const kindOf = (url: string): Kind => {
 };
 
 /** What one load showed, and the bytes of each kind that arrived before its text was drawn. */
-type Load = Shown & { bytes: Record<Kind, number> };
+type Load = Shown & { bytes: Record<Kind, number>; scriptOnWire: number };
 
 // A phone on a slow mobile line, as Chromium emulates it: 1.6 Mbit/s down, 150 ms round trip.
 const slowLine = {
@@ -124,7 +124,7 @@ async function loads(
     return { context, page };
   };
   const load = async (page: Page, visit: () => Promise<unknown>): Promise<Load> => {
-    const arrived: { at: number; kind: Kind; size: Promise<number> }[] = [];
+    const arrived: { at: number; kind: Kind; size: Promise<number>; wire: Promise<number> }[] = [];
     const onFinished = (request: Request) =>
       arrived.push({
         at: Date.now(),
@@ -137,6 +137,10 @@ async function loads(
             (body) => body?.length ?? 0,
             () => 0,
           ),
+        wire: request.sizes().then(
+          (sizes) => sizes.responseBodySize,
+          () => 0,
+        ),
       });
     page.on('requestfinished', onFinished);
     await visit();
@@ -149,8 +153,13 @@ async function loads(
     page.off('requestfinished', onFinished);
     const shown = await page.evaluate(() => (window as { __shown?: Shown }).__shown as Shown);
     const bytes: Record<Kind, number> = { script: 0, wasm: 0, font: 0, other: 0 };
-    for (const { at, kind, size } of arrived) if (at <= shownAt) bytes[kind] += await size;
-    return { ...shown, bytes };
+    let scriptOnWire = 0;
+    for (const { at, kind, size, wire } of arrived) {
+      if (at > shownAt) continue;
+      bytes[kind] += await size;
+      if (kind === 'script') scriptOnWire += await wire;
+    }
+    return { ...shown, bytes, scriptOnWire };
   };
   const results: Load[] = [];
   if (profile === 'cold') {
@@ -212,7 +221,7 @@ export async function run(): Promise<string[]> {
       bytesOf(results, ['script']),
     );
     lines.push(
-      `bundle: ${(appScript / emptyScript).toFixed(2)}x (every script and worker byte loaded before the first row, ${kb(appScript)}, against the empty SDK 56 app's before its text, ${kb(emptyScript)}, both built with the same tree-shaking flags; with the wasm, fonts and replies ${kb(bytesOf(firstRows, ['script', 'wasm', 'font', 'other']))} against ${kb(bytesOf(emptyFirst, ['script', 'wasm', 'font', 'other']))}; all the app's script ${kb(allScript(appBuild))}, screens opened later load their own after the first row; largest at start: ${largestParts(appBuild, 8)})`,
+      `bundle: ${(appScript / emptyScript).toFixed(2)}x (every script and worker byte loaded before the first row, ${kb(appScript)}, against the empty SDK 56 app's before its text, ${kb(emptyScript)}, both built with the same tree-shaking flags; gzipped on the wire ${kb(medianOf(firstRows, (load) => load.scriptOnWire))} against ${kb(medianOf(emptyFirst, (load) => load.scriptOnWire))}; with the wasm, fonts and replies ${kb(bytesOf(firstRows, ['script', 'wasm', 'font', 'other']))} against ${kb(bytesOf(emptyFirst, ['script', 'wasm', 'font', 'other']))}; all the app's script ${kb(allScript(appBuild))}, screens opened later load their own after the first row; largest at start: ${largestParts(appBuild, 8)})`,
     );
 
     const appRow = medianOf(firstRows, (load) => load.script);

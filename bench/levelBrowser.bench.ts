@@ -1,6 +1,7 @@
 // Levels in the browser build, driven by Chromium against the demo content service on loopback:
 // tap on a story row to its first words, and a 100 KB level from the tap on its tab to its first
-// words, with the longest task that blocked the page meanwhile. LEXORA_BENCH_APP names a browser
+// words, each against Chromium drawing the same HTML itself in the same page; and the longest task
+// that blocks the page while a 1 MB level opens, against the 50 ms of a responsive frame. LEXORA_BENCH_APP names a browser
 // build made for http://127.0.0.1:LEXORA_BENCH_PORT/ to skip the build.
 import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
@@ -17,6 +18,8 @@ const storySlug = 'solar-boats-on-the-river';
 const levelOneWords = 'They use the sun.';
 const bigLevelWords = 'Opening words of the long level.';
 const rounds = 5;
+// a task longer than this keeps the page from answering a tap within a frame or two
+const responsiveFrameMs = 50;
 const auth = { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` };
 
 type Timing = { ms: number; longestTask: number };
@@ -91,9 +94,9 @@ async function measure(): Promise<string[]> {
     const [levelTwo] = (await answer.json()) as { content: { rendered: string } }[];
     const picture = () => `${server.url}wp-content/uploads/default_app_picture.jpg`;
     const bigHtml = `<p>${bigLevelWords}</p>\n${levelText(100 * 1024, picture)}`;
-    const bigLevel = JSON.stringify([
-      { ...levelTwo, content: { ...levelTwo.content, rendered: bigHtml } },
-    ]);
+    const levelReply = (html: string) =>
+      JSON.stringify([{ ...levelTwo, content: { ...levelTwo.content, rendered: html } }]);
+    let bigLevel = levelReply(bigHtml);
     await page.route(`**/wp-json/wp/v2/products?*slug=${storySlug}-level-2*`, (route) =>
       route.fulfill({
         contentType: 'application/json; charset=UTF-8',
@@ -128,18 +131,47 @@ async function measure(): Promise<string[]> {
       );
     }
 
-    const native: number[] = [];
-    for (let round = 0; round < rounds; round++) {
-      native.push((await page.evaluate(`(${nativeScript})(${JSON.stringify(bigHtml)})`)) as number);
-    }
+    const drawnByChromium = async (html: string) => {
+      const times: number[] = [];
+      for (let round = 0; round < rounds; round++)
+        times.push((await page.evaluate(`(${nativeScript})(${JSON.stringify(html)})`)) as number);
+      return median(times);
+    };
+    const native = await drawnByChromium(bigHtml);
+    const [levelOne] = (await (
+      await fetch(`${server.url}wp-json/wp/v2/products?_embed&slug=${storySlug}-level-1`, {
+        headers: auth,
+      })
+    ).json()) as { content: { rendered: string } }[];
+    const nativeLevelOne = await drawnByChromium(levelOne.content.rendered);
+
+    // a big level opened once each: the longest task is what a reader feels
+    const bigOpen = async (kilobytes: number) => {
+      bigLevel = levelReply(`<p>${bigLevelWords}</p>\n${levelText(kilobytes * 1024, picture)}`);
+      await row.click();
+      await page.getByText(levelOneWords).first().waitFor({ timeout: 60_000 });
+      await armTiming(page, bigLevelWords);
+      await page.getByRole('tab', { name: 'Level 2', exact: true }).click();
+      const opened = await timing(page, `The ${kilobytes} KB level`);
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await row.waitFor({ state: 'visible' });
+      await page.waitForFunction(
+        `!document.body.textContent.includes(${JSON.stringify(levelOneWords)})`,
+      );
+      return opened;
+    };
+    const megabyte = await bigOpen(1024);
+    const fiveMegabytes = await bigOpen(5 * 1024);
+
     const tapMs = median(taps.map((t) => t.ms));
     const bigMs = median(bigLevels.map((t) => t.ms));
     const kilobytes = bigHtml.length / 1024;
     const spread = (values: number[]) =>
       `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
     return [
-      `levelOpen.browser tap to text: ${(tapMs / 200).toFixed(2)}x (${tapMs.toFixed(0)} ms from the tap on "${story}" to its Level 1 words, median of ${rounds}, range ${spread(taps.map((t) => t.ms))} ms; longest task ${median(taps.map((t) => t.longestTask)).toFixed(0)} ms; against the target of 200 ms)`,
-      `levelOpen.browser 100KB: ${(bigMs / kilobytes / 5).toFixed(2)}x (${(bigMs / kilobytes).toFixed(2)} ms/KB, ${bigMs.toFixed(0)} ms from the tap on a Level 2 tab to the first words of ${kilobytes.toFixed(0)} KB, range ${spread(bigLevels.map((t) => t.ms))} ms; longest task ${median(bigLevels.map((t) => t.longestTask)).toFixed(0)} ms; Chromium's own rendering of the same HTML ${median(native).toFixed(0)} ms; against the target of 5 ms/KB)`,
+      `levelOpen.browser tap to text: ${(tapMs / nativeLevelOne).toFixed(2)}x (${tapMs.toFixed(0)} ms from the tap on "${story}" to its Level 1 words, median of ${rounds}, range ${spread(taps.map((t) => t.ms))} ms; longest task ${median(taps.map((t) => t.longestTask)).toFixed(0)} ms; against Chromium drawing the same level's HTML itself in the same page, ${nativeLevelOne.toFixed(1)} ms)`,
+      `levelOpen.browser 100KB: ${(bigMs / native).toFixed(2)}x (${bigMs.toFixed(0)} ms from the tap on a Level 2 tab to the first words of ${kilobytes.toFixed(0)} KB, ${(bigMs / kilobytes).toFixed(2)} ms/KB, range ${spread(bigLevels.map((t) => t.ms))} ms; longest task ${median(bigLevels.map((t) => t.longestTask)).toFixed(0)} ms; against Chromium drawing the same HTML itself in the same page, ${native.toFixed(1)} ms)`,
+      `big level: ${(megabyte.longestTask / responsiveFrameMs).toFixed(2)}x (the longest task while a 1 MB level opens from the tap on its tab, ${megabyte.longestTask.toFixed(0)} ms, its first words after ${megabyte.ms.toFixed(0)} ms; a 5 MB level: longest task ${fiveMegabytes.longestTask.toFixed(0)} ms, first words after ${fiveMegabytes.ms.toFixed(0)} ms; against the ${responsiveFrameMs} ms budget of a responsive frame)`,
     ];
   } finally {
     await browser.close();

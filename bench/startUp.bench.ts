@@ -1,15 +1,19 @@
 // The feed in the browser build, driven in Chromium against the demo content service: the hidden
-// and viewed queries of a list on the browser's SQLite, and the way back from a story with 400
-// stories kept. (The first row is timed by the bundle benchmark, against the empty app.) Run alone with
+// and viewed queries of a list on the browser's SQLite, the longest task while the feed is scrolled
+// through 10 pages, and the way back from a story after scrolling through 20 (the first row is
+// timed by the bundle benchmark, against the empty app). Run alone with
 // `npx tsx bench/startUp.bench.ts`; set LEXORA_BENCH_BUILD to a built folder to skip the build.
-import type { Browser } from 'playwright-core';
+import type { Browser, Route } from 'playwright-core';
 
 import type { BenchHooks } from '../src/shell/benchHooks';
 import { benchContext, withHookedBrowserBuild } from './hookedBrowserBuild';
 import { ratioLine } from './measure';
 
 const rounds = 5;
-const feedQuery = /\/wp-json\/wp\/v2\/products\?_embed&level=355&order=desc&per_page=20&page=1&/;
+const perPage = 20;
+// a task longer than this keeps the page from answering a finger within a frame or two
+const responsiveFrameMs = 50;
+const feedQuery = /\/wp-json\/wp\/v2\/products\?_embed&level=355&order=desc&per_page=20&page=\d+&/;
 // the demo service's credentials, as the app sends them
 const headers = { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` };
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
@@ -75,29 +79,89 @@ async function queryLines(browser: Browser, base: string): Promise<string[]> {
   );
 }
 
-/** From the tap on Back to the opened story's row darkened, with `count` stories kept. */
-async function backFromStory(browser: Browser, base: string, count: number): Promise<number[]> {
+/** Pages of `perPage` made-up stories, as the site sends a feed of `pages` pages. */
+function feedPages(story: Record<string, unknown>, pages: number) {
+  return (route: Route) => {
+    const page = Number(new URL(route.request().url()).searchParams.get('page'));
+    if (page > pages) {
+      return route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          code: 'rest_post_invalid_page_number',
+          message: 'The page number requested is larger than the number of pages available.',
+          data: { status: 400 },
+        }),
+      });
+    }
+    const stories = Array.from({ length: perPage }, (_, i) => {
+      const index = (page - 1) * perPage + i;
+      return { ...story, id: 900_000 + index, title: { rendered: `Kept story ${index}` } };
+    });
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'X-WP-Total': String(pages * perPage), 'X-WP-TotalPages': String(pages) },
+      body: JSON.stringify(stories),
+    });
+  };
+}
+
+type Back = { ms: number; longestTask: number };
+
+/**
+ * Opens the app on a feed of `pages` pages and scrolls it to the last, the wheel turned on down to
+ * the list's very end, where the next page is asked for. Answers the longest task meanwhile.
+ */
+async function scrolledFeed(browser: Browser, base: string, pages: number) {
   const context = await benchContext(browser);
   const page = await context.newPage();
   const reply = await fetch(`${base}wp-json/wp/v2/products?_embed&level=355&per_page=1`, {
     headers,
   });
   const [story] = (await reply.json()) as Record<string, unknown>[];
-  const stories = Array.from({ length: count }, (_, i) => ({
-    ...story,
-    id: 900_000 + i,
-    title: { rendered: `Kept story ${i}` },
-  }));
-  await page.route(feedQuery, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(stories) }),
-  );
+  await page.route(feedQuery, feedPages(story, pages));
   await page.goto(base);
   await page.getByText('Kept story 0', { exact: true }).waitFor({ timeout: 30_000 });
-  const times: number[] = [];
+  await page.evaluate(() => {
+    const seen = globalThis as { __longestTask?: number };
+    seen.__longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        seen.__longestTask = Math.max(seen.__longestTask ?? 0, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await page.mouse.move(195, 600);
+  const lastRow = page.getByText(`Kept story ${pages * perPage - 1}`, { exact: true });
+  const giveUpAt = Date.now() + 120_000;
+  while (!(await lastRow.count())) {
+    if (Date.now() > giveUpAt) throw new Error(`the feed's ${pages} pages did not load`);
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForTimeout(300);
+  }
+  const longestTask = await page.evaluate(
+    () => (globalThis as { __longestTask?: number }).__longestTask ?? 0,
+  );
+  return { context, page, longestTask };
+}
+
+/**
+ * From the tap on Back to the opened story's row darkened, after scrolling the feed through `pages`
+ * pages as a reader does; the stories opened are on the last.
+ */
+async function backFromStory(browser: Browser, base: string, pages: number): Promise<Back[]> {
+  const { context, page } = await scrolledFeed(browser, base, pages);
+  const times: Back[] = [];
+  const first = (pages - 1) * perPage;
   for (let round = 0; round < rounds + 1; round += 1) {
-    await page.getByText(`Kept story ${round}`, { exact: true }).click();
+    await page.getByText(`Kept story ${first + round}`, { exact: true }).click();
     await page.getByRole('button', { name: 'Back' }).waitFor();
     const time = await page.evaluate(async () => {
+      let longestTask = 0;
+      const tasks = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+      });
+      tasks.observe({ type: 'longtask' });
       // a row's "Hide" lies in more than one box; any new one is the opened story's
       const hides = () =>
         Array.from(document.querySelectorAll('div')).filter((box) => box.textContent === 'Hide')
@@ -105,8 +169,15 @@ async function backFromStory(browser: Browser, base: string, count: number): Pro
       const before = hides();
       const start = performance.now();
       (document.querySelector('[aria-label="Back"]') as HTMLElement).click();
-      while (hides() <= before) await new Promise(requestAnimationFrame);
-      return performance.now() - start;
+      while (hides() <= before) {
+        if (performance.now() - start > 20_000) throw new Error('the story was not darkened');
+        await new Promise(requestAnimationFrame);
+      }
+      const ms = performance.now() - start;
+      // the observer reports a task once it has ended
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      tasks.disconnect();
+      return { ms, longestTask };
     });
     if (round > 0) times.push(time);
   }
@@ -115,14 +186,19 @@ async function backFromStory(browser: Browser, base: string, count: number): Pro
 }
 
 async function backLines(browser: Browser, base: string): Promise<string[]> {
-  const few = await backFromStory(browser, base, 20);
-  const many = await backFromStory(browser, base, 400);
+  const scrolled = await scrolledFeed(browser, base, 10);
+  await scrolled.context.close();
+  const few = await backFromStory(browser, base, 1);
+  const many = await backFromStory(browser, base, 20);
+  const ms = (backs: Back[]) => backs.map((back) => back.ms);
+  const longest = (backs: Back[]) => Math.max(...backs.map((back) => back.longestTask));
   return [
+    `feed scroll: ${(scrolled.longestTask / responsiveFrameMs).toFixed(2)}x (the longest task while the recent feed is scrolled through 10 pages in Chromium, each asked for at the list's very end, ${scrolled.longestTask.toFixed(0)} ms, against the ${responsiveFrameMs} ms budget of a responsive frame)`,
     ratioLine(
       'browser back from a story 400',
-      median(many),
-      median(few),
-      `from the tap on Back to the story darkened in the list in Chromium, 400 stories kept (${spread(many)}) against 20 (${spread(few)}); target at most 2x`,
+      median(ms(many)),
+      median(ms(few)),
+      `from the tap on Back to the story darkened in the list in Chromium, after scrolling through 20 pages to 400 stories kept (${spread(ms(many))}, longest task ${longest(many).toFixed(0)} ms) against 20 on one page (${spread(ms(few))}, longest task ${longest(few).toFixed(0)} ms); target at most 2x, no task over 50 ms`,
     ),
   ];
 }

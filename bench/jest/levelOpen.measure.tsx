@@ -46,12 +46,16 @@ function LevelOf({ html }: { html: string }) {
   return <BaseLevelView view={createLevelView('level_1', story(html) as never, null, null)} />;
 }
 
-// The same text with no words of its own: one plain text per line.
+// The level view reads the whole text and draws its first blocks (HTMLView.tsx's `firstBlocks`).
+const firstBlocks = 8;
+
+// The same text with no words of its own, read whole, its first lines drawn as plain texts.
 function PlainText({ html }: { html: string }) {
+  const lines = html.split('\n').map((line) => line.replace(/<[^>]*>/g, ''));
   return (
     <View>
-      {html.split('\n').map((line, index) => (
-        <Text key={index}>{line.replace(/<[^>]*>/g, '')}</Text>
+      {lines.slice(0, firstBlocks).map((line, index) => (
+        <Text key={index}>{line}</Text>
       ))}
     </View>
   );
@@ -64,7 +68,7 @@ test('a level, from its record to its first words on screen', async () => {
     const level = await timeToText(() => <LevelOf html={html} />);
     const plain = await timeToText(() => <PlainText html={html} />);
     lines.push(
-      `levelOpen.node ${kilobytes}KB: ${(level / plain).toFixed(2)}x (${level.toFixed(1)} ms to the first words, ${(level / kilobytes).toFixed(2)} ms/KB, target at most 5 ms/KB on 100 KB; against ${plain.toFixed(1)} ms for the same text as one plain text per line, in React Native's test renderer)`,
+      `levelOpen.node ${kilobytes}KB: ${(level / plain).toFixed(2)}x (${level.toFixed(1)} ms to the first words, ${(level / kilobytes).toFixed(2)} ms/KB; against ${plain.toFixed(1)} ms for the same text read whole and its first ${firstBlocks} lines drawn as plain texts, as the level draws its first ${firstBlocks} blocks, in React Native's test renderer)`,
     );
   }
 });

@@ -33,4 +33,9 @@ test('the page says what happened, what was kept and what comes next', () => {
   expect(runStopTexts({ reason: 'noSpace', saved: 0, total: 1 })[0]).toBe(
     'Not enough space on the device. 0 of 1 story saved.',
   );
+  // stopped before the newest stories arrived: no list to go on with
+  expect(runStopTexts({ reason: 'noConnection', saved: 0, total: 0 })).toEqual([
+    'Download stopped: no connection. No story was saved.',
+    'Press Download once the connection is back.',
+  ]);
 });

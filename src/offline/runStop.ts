@@ -31,15 +31,21 @@ export async function stopReason(
 }
 
 const savedOf = ({ saved, total }: RunStop) =>
-  `${saved} of ${total} ${total === 1 ? 'story' : 'stories'} saved.`;
+  total === 0
+    ? 'No story was saved.'
+    : `${saved} of ${total} ${total === 1 ? 'story' : 'stories'} saved.`;
 
 /** What the download page says of a stopped run: what happened and what was kept, then what next. */
 export function runStopTexts(stop: RunStop): [happened: string, next: string] {
+  // a run stopped before it had its list of stories has nothing to go on with
+  const listed = stop.total > 0;
   switch (stop.reason) {
     case 'noConnection':
       return [
         `Download stopped: no connection. ${savedOf(stop)}`,
-        'The rest is saved when the connection returns.',
+        listed
+          ? 'The rest is saved when the connection returns.'
+          : 'Press Download once the connection is back.',
       ];
     case 'noSpace':
       return [

@@ -97,7 +97,7 @@ test('the browser Back returns to the screen before; forward and a reload keep t
   await context.close();
 });
 
-test('the browser Back from the result returns to question 20 with the answers kept', async () => {
+test('the browser Back from the result leads to where the test was started, never to the finished test', async () => {
   const { page, context, errors } = await openHome({ touch: true });
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByText('Test your English level').click();
@@ -112,8 +112,8 @@ test('the browser Back from the result returns to question 20 with the answers k
   await page.getByText('Correct answers: 0/20').waitFor();
 
   await page.goBack();
-  await page.getByText('20/20', { exact: true }).waitFor();
-  expect(await page.getByRole('radio', { name: 'Hay', exact: true }).isChecked()).toBe(true);
+  await page.getByRole('button', { name: 'Menu' }).waitFor();
+  expect(await page.getByText('20/20', { exact: true }).isVisible()).toBe(false);
   expect(await page.getByText('Correct answers: 0/20').isVisible()).toBe(false);
   expect(errors).toEqual([]);
   await context.close();

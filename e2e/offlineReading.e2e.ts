@@ -109,12 +109,8 @@ test('a run the connection leaves says what it kept, and finishes by itself when
   const { page, context } = await openHome();
   await openDownloadPage(page);
   await chooseCount(page, 3);
-  // the last story's files are slow, so that the run is still under way when the connection goes
-  await injectFault(demoUrl(), {
-    count: 200,
-    delayMs: 4000,
-    pathPrefix: 'wp-content/uploads/2025/06/town-market',
-  });
+  // every file answers late, so that the run is still under way when the connection goes
+  await injectFault(demoUrl(), { count: 200, delayMs: 1500, pathPrefix: 'wp-content' });
   await page.getByRole('button', { name: 'Download' }).click();
   await onPage(page, newestThree[0]).waitFor({ timeout: 60_000 });
   await context.setOffline(true);

@@ -3,14 +3,28 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { resetFaults } from '../server/control';
 import { chromiumArgs, findChromium } from './chromium';
 
-export const demoUrl = () => {
-  const url = process.env.LEXORA_E2E_URL;
+const started = (url: string | undefined) => {
   if (!url)
     throw new Error('The browser tests start through jest.e2e.config.js, which starts the demo.');
   return url;
 };
 
+/** The demo content service, standing where the WordPress site stands. */
+export const demoUrl = () => started(process.env.LEXORA_E2E_URL);
+
+/** The browser app, served from an origin of its own as a deployment is. */
+export const appUrl = () => started(process.env.LEXORA_E2E_APP_URL);
+
 let browser: Browser | null = null;
+
+/**
+ * The version file and the video fallback carry no CORS headers on a WordPress site, so the
+ * browser refuses the app their answers unless the site is set up for it (see the README), and
+ * says so in the console; that is the site's standing, not a fault of the app.
+ */
+const readsWithoutCors = (url: string) =>
+  url.startsWith(demoUrl()) && /\/(english-app-version\.txt|yt\.php)(\?|$)/.test(url);
+const corsTarget = (text: string) => text.match(/at '([^']+)'/)?.[1] ?? '';
 
 export type OpenedApp = {
   page: Page;
@@ -33,6 +47,8 @@ export async function openApp(
     touch?: boolean;
     /** Runs on the fresh profile before the app is first loaded. */
     prepare?: (context: BrowserContext) => Promise<void>;
+    /** Where the app is served, when not by the tests' own app server. */
+    url?: string;
   } = {},
 ): Promise<OpenedApp> {
   browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
@@ -45,17 +61,29 @@ export async function openApp(
   });
   const page = await context.newPage();
   const errors: string[] = [];
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  page.on('console', (message) => {
+    const { url } = message.location();
+    if (message.type() !== 'error' || readsWithoutCors(url)) return;
+    if (
+      /blocked by CORS policy/.test(message.text()) &&
+      readsWithoutCors(corsTarget(message.text()))
+    )
+      return;
+    errors.push(
+      message.text().startsWith('Failed to load') ? `${message.text()}: ${url}` : message.text(),
+    );
+  });
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('requestfailed', (request) => {
     const failure = request.failure()?.errorText ?? 'failed';
     // Chromium reports every answered HEAD request, such as the reachability probe, as aborted
     if (request.method() === 'HEAD' && failure === 'net::ERR_ABORTED') return;
+    if (readsWithoutCors(request.url())) return;
     errors.push(`${failure}: ${request.url()}`);
   });
   (globalThis as { __currentPage?: Page }).__currentPage = page;
   await options.prepare?.(context);
-  await page.goto(demoUrl());
+  await page.goto(options.url ?? appUrl());
   if (options.storage) {
     await page.evaluate((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -1,4 +1,4 @@
-import { injectFault, setVersionFile } from '../server/control';
+import { allowCrossOrigin, injectFault, setVersionFile } from '../server/control';
 import { demoUrl, openHome, type OpenedApp } from './app';
 
 /** Opens the home screen, then loads the app again with `prepare` in force. */
@@ -79,9 +79,15 @@ test.each([['html' as const], ['truncated' as const], ['not-json' as const]])(
   },
 );
 
+/** Serves `file` as the version file, from a site that lets the app's origin read it. */
+const versionFile = async (file: Record<string, unknown>) => {
+  await allowCrossOrigin(demoUrl(), ['english-app-version.txt']);
+  await setVersionFile(demoUrl(), file);
+};
+
 test('a newer build in the version file asks for an update; a tap outside does not close it', async () => {
   const { page, context } = await reopenWith(() =>
-    setVersionFile(demoUrl(), { iOS: 1, android: 46, audioUrl: '', oldAudioUrl: '' }),
+    versionFile({ iOS: 1, android: 46, audioUrl: '', oldAudioUrl: '' }),
   );
   await page.getByText('Update Available').waitFor({ timeout: 15_000 });
   await page.mouse.click(20, 840);
@@ -96,7 +102,7 @@ test.each([
   ['without its key', { iOS: 46 }],
   ['with a quoted number', { iOS: 1, android: '46' }],
 ])('a version file %s asks for nothing', async (_, file) => {
-  const { page, context } = await reopenWith(() => setVersionFile(demoUrl(), file));
+  const { page, context } = await reopenWith(() => versionFile(file));
   await page.getByText('Lexora', { exact: true }).first().waitFor({ timeout: 15_000 });
   await page.waitForTimeout(1500);
   expect(await page.getByText('Update Available').count()).toBe(0);

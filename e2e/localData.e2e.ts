@@ -4,7 +4,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
-import { demoUrl, openHome } from './app';
+import { appUrl, demoUrl, openHome } from './app';
 import { expectedTitles } from './homeScreen';
 import { readDatabaseFile, writeDatabaseFile } from './opfs';
 
@@ -40,7 +40,7 @@ async function firstPageIds(): Promise<number[]> {
 }
 
 const reopen = async (page: Page) => {
-  await page.goto(demoUrl());
+  await page.goto(appUrl());
   await page.getByText('Loading ...').waitFor({ state: 'detached', timeout: 15_000 });
 };
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoUrl } from './app';
+import { appUrl } from './app';
 
 // The browser's SQLite keeps each file in a pool of origin-private files: a 4096-byte header that
 // starts with the file's path, then the file's own bytes.
@@ -9,7 +9,7 @@ const headerSize = 4096;
 
 /** Leaves the app for a plain page of its origin, so that its SQLite worker lets go of the pool. */
 async function leaveApp(page: Page) {
-  await page.goto(new URL('english-app-version.txt', demoUrl()).href);
+  await page.goto(new URL('metadata.json', appUrl()).href);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoUrl, openHome } from './app';
+import { appUrl, openHome } from './app';
 import { expectedTitles, openFromFeed, shown } from './homeScreen';
 import { fingerDrag, frames, touchHold } from './touch';
 
@@ -81,7 +81,7 @@ test('the browser Back returns to the screen before; forward and a reload keep t
 
   await page.goBack();
   await homeStar(page).waitFor();
-  expect(page.url().startsWith(demoUrl())).toBe(true);
+  expect(page.url().startsWith(appUrl())).toBe(true);
   expect(await levelTab(page, 'Level 1').count()).toBe(0);
 
   // the story map lives in the history entry, not in the address

@@ -39,3 +39,12 @@ export function setVideoFallback(
 ): Promise<void> {
   return post(baseUrl, 'video', { body: typeof body === 'string' ? body : JSON.stringify(body) });
 }
+
+/**
+ * Lets other origins read the answers at `paths` (such as "english-app-version.txt", or
+ * "wp-content/uploads/" for everything under it), as a site set up for the browser build does;
+ * by default only wp-json answers carry CORS headers. A reset closes them again.
+ */
+export function allowCrossOrigin(baseUrl: string, paths: string[]): Promise<void> {
+  return post(baseUrl, 'cross-origin', { paths });
+}

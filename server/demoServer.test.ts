@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { injectFault, resetFaults, setVersionFile, setVideoFallback } from './control';
+import {
+  allowCrossOrigin,
+  injectFault,
+  resetFaults,
+  setVersionFile,
+  setVideoFallback,
+} from './control';
 import type { DemoServer } from './demoServer';
 import type { Fault } from './faults';
 import { startDemoServer } from './demoServer';
@@ -473,5 +479,46 @@ describe('fault injection', () => {
     );
     const plain = await httpRequest(`${server.url}__control/reset`, { method: 'POST', body: '{}' });
     expect(plain.status).toBe(415);
+  });
+});
+
+describe('CORS headers stand where a WordPress site sends them', () => {
+  const fromApp = { ...appHeaders, Origin: 'http://127.0.0.1:9' };
+  const readable = async (route: string) =>
+    (await get(route, fromApp)).header('access-control-allow-origin');
+
+  test.each([
+    ['wp-json/wp/v2/categories', 'http://127.0.0.1:9'],
+    ['wp-json/wp/v2/nothing-here', 'http://127.0.0.1:9'],
+    ['english-app-version.txt', ''],
+    ['yt.php?url=x', ''],
+    ['wp-content/uploads/default_app_picture.jpg', ''],
+    ['wp-content/uploads/2025/06/solar-boats-on-the-river-level-1.mp3', ''],
+  ])('%s lets another origin read it: %p', async (route, allowed) => {
+    expect(await readable(route)).toBe(allowed);
+  });
+
+  test('a preflight of a REST route is answered with what may be sent', async () => {
+    const answer = await httpRequest(`${server.url}wp-json/wp/v2/products?per_page=1`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:9',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(answer.status).toBeLessThan(300);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:9');
+    expect(String(answer.headers['access-control-allow-headers'])).toMatch(/Authorization/);
+  });
+
+  test('a site opened for the app sends them on the paths it names, until a reset', async () => {
+    await allowCrossOrigin(server.url, ['english-app-version.txt', 'wp-content/uploads/']);
+    expect(await readable('english-app-version.txt')).toBe('http://127.0.0.1:9');
+    expect(await readable('wp-content/uploads/default_app_picture.jpg')).toBe('http://127.0.0.1:9');
+    expect(await readable('yt.php?url=x')).toBe('');
+    await resetFaults(server.url);
+    expect(await readable('english-app-version.txt')).toBe('');
+    await expect(allowCrossOrigin(server.url, 'all' as never)).rejects.toThrow(/400/);
   });
 });

@@ -15,7 +15,7 @@ import { restError } from './restAnswer';
 import { readParams } from './restParams';
 import type { Site } from './siteContent';
 import { loadSite } from './siteContent';
-import { staticFile } from './staticFile';
+import { fileAnswer, isolation } from './staticFile';
 
 export type DemoServerOptions = { port?: number; host?: string; staticDir?: string };
 export type DemoServer = { url: string; port: number; close(): Promise<void> };
@@ -46,10 +46,6 @@ type Route = {
 };
 
 const jsonType = 'application/json; charset=UTF-8';
-const isolation = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'credentialless',
-};
 
 function json({ status, body, headers }: RestAnswer): WireAnswer {
   return {
@@ -66,33 +62,6 @@ function text(status: number, type: string, body: string | Buffer): WireAnswer {
 const notFoundPage = () =>
   text(404, 'text/html; charset=UTF-8', '<!DOCTYPE html>\n<h1>Not Found</h1>\n');
 const noContent = (): WireAnswer => ({ status: 204, headers: {}, body: Buffer.alloc(0) });
-
-function fileAnswer(
-  root: string,
-  urlPath: string,
-  range: string | undefined,
-): WireAnswer | undefined {
-  const file = staticFile(root, urlPath);
-  if (!file) return undefined;
-  const whole = { 'Content-Type': file.type, 'Accept-Ranges': 'bytes' };
-  const asked = range?.match(/^bytes=(\d*)-(\d*)$/);
-  if (!asked || (!asked[1] && !asked[2])) return { status: 200, headers: whole, body: file.body };
-  const size = file.body.length;
-  const start = asked[1] ? Number(asked[1]) : Math.max(0, size - Number(asked[2]));
-  const end = asked[1] && asked[2] ? Math.min(Number(asked[2]), size - 1) : size - 1;
-  if (start >= size || start > end) {
-    return {
-      status: 416,
-      headers: { ...whole, 'Content-Range': `bytes */${size}` },
-      body: Buffer.alloc(0),
-    };
-  }
-  return {
-    status: 206,
-    headers: { ...whole, 'Content-Range': `bytes ${start}-${end}/${size}` },
-    body: file.body.subarray(start, end + 1),
-  };
-}
 
 function sameText(a: string, b: string): boolean {
   const digest = (value: string) => createHash('sha256').update(value).digest();
@@ -167,6 +136,13 @@ function postPage(site: Site, slug: string): WireAnswer {
   );
 }
 
+const homePage = () =>
+  text(
+    200,
+    'text/html; charset=UTF-8',
+    '<!DOCTYPE html>\n<html lang="en"><head><meta charset="utf-8"><title>Lexora</title></head>\n<body><h1>Lexora</h1></body></html>\n',
+  );
+
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function translationPage(params: URLSearchParams): string {
@@ -185,6 +161,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = new FaultQueue();
   let versionFile = defaultVersionFile;
   let videoAnswer = defaultVideoAnswer;
+  // Paths outside wp-json whose answers a test's site lets other origins read, as a site set up
+  // for the browser build does (a path ending in "/" stands for everything under it).
+  let crossOriginPaths: string[] = [];
 
   const server = createServer();
   await new Promise<void>((resolve, reject) => {
@@ -217,6 +196,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         faults.reset();
         versionFile = defaultVersionFile;
         videoAnswer = defaultVideoAnswer;
+        crossOriginPaths = [];
         return noContent();
       },
     },
@@ -231,6 +211,20 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       pattern: /^__control\/video$/,
       access: 'loopback',
       answer: (request) => controlText(request, (body) => (videoAnswer = body)),
+    },
+    {
+      method: 'POST',
+      pattern: /^__control\/cross-origin$/,
+      access: 'loopback',
+      answer: (request) => {
+        const read = readControlJson(request);
+        if (!('value' in read)) return read;
+        const paths = (read.value as { paths?: unknown } | null)?.paths;
+        if (!Array.isArray(paths) || !paths.every((item) => typeof item === 'string'))
+          return text(400, 'text/plain; charset=UTF-8', 'Expected {"paths": ["<path>", ...]}.\n');
+        crossOriginPaths = paths;
+        return noContent();
+      },
     },
     { method: 'OPTIONS', pattern: /^wp-json(\/|$)/, access: 'open', answer: noContent },
     {
@@ -348,7 +342,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       pattern: /^.*$/,
       access: 'open',
       answer: (request) => {
-        if (!staticDir) return notFoundPage();
+        if (!staticDir) return request.path === '' ? homePage() : notFoundPage();
         const file =
           fileAnswer(staticDir, request.path, request.headers.range) ??
           // The browser app routes by itself: unknown pages get its index.
@@ -392,7 +386,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const corsHeaders = (request: IncomingMessage, urlPath: string): Record<string, string> => {
     const origin = request.headers.origin;
-    if (!origin || !urlPath.startsWith('wp-json')) return {};
+    if (!origin) return {};
+    const opened = (path: string) =>
+      path.endsWith('/') ? urlPath.startsWith(path) : urlPath === path;
+    if (crossOriginPaths.some(opened))
+      return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+    // the stand-ins for the cloud services under __demo/ answer any origin, as those services do
+    if (!urlPath.startsWith('wp-json') && !urlPath.startsWith('__demo/')) return {};
     // Like WordPress, the REST routes let any origin read them with credentials.
     return {
       'Access-Control-Allow-Origin': origin,
@@ -414,7 +414,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     } catch {
       urlPath = address.pathname.replace(/^\/+/, '');
     }
-    const fault = urlPath.startsWith('__control/') ? undefined : faults.take(urlPath);
+    // a fault is meant for the app's own requests, not the browser's preflights before them
+    const fault =
+      urlPath.startsWith('__control/') || request.method === 'OPTIONS'
+        ? undefined
+        : faults.take(urlPath);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.drop) {
       request.socket.destroy();

@@ -97,17 +97,19 @@ function hasCommand(name: string): boolean {
   }
 }
 
-/** The clips under uploads/video/ that the stories' texts name. */
-function namedVideos(): string[] {
-  const names = new Set<string>();
+/** The clips under uploads/video/ that the stories' texts name, at the size each names. */
+function namedVideos(): Map<string, string> {
+  const sizes = new Map<string, string>();
   for (const story of readStories(contentDir)) {
     for (const block of story.levels.flatMap((level) => level.blocks)) {
       for (const [, name] of block.matchAll(/\{\{uploads\}\}video\/([\w-]+\.(?:mp4|webm))/g)) {
-        names.add(name);
+        const width = block.match(/\bwidth="(\d+)"/)?.[1] ?? '320';
+        const height = block.match(/\bheight="(\d+)"/)?.[1] ?? '180';
+        sizes.set(name, `${width}x${height}`);
       }
     }
   }
-  return [...names].sort();
+  return new Map([...sizes].sort());
 }
 
 /** A two-second test picture clip: H.264 in MP4 or VP9 in WebM, so every browser can play one. */
@@ -115,7 +117,7 @@ function writeVideos() {
   if (!hasCommand('ffmpeg')) throw new Error('ffmpeg is needed for the sample videos.');
   const videoDir = path.join(uploadsDir, 'video');
   mkdirSync(videoDir, { recursive: true });
-  for (const name of namedVideos()) {
+  for (const [name, size] of namedVideos()) {
     const codec = name.endsWith('.mp4')
       ? ['-c:v', 'libx264', '-profile:v', 'baseline', '-movflags', '+faststart']
       : ['-c:v', 'libvpx-vp9', '-b:v', '200k'];
@@ -126,7 +128,7 @@ function writeVideos() {
       '-f',
       'lavfi',
       '-i',
-      'testsrc=size=320x180:rate=15',
+      `testsrc=size=${size}:rate=15`,
       '-t',
       '2',
       '-pix_fmt',
@@ -138,7 +140,7 @@ function writeVideos() {
       '+bitexact',
       path.join(videoDir, name),
     ]);
-    console.log(`video/${name}`);
+    console.log(`video/${name} (${size})`);
   }
 }
 

@@ -26,7 +26,7 @@ export function InlineVideo({ uri }: InlineVideoProps) {
         player={player}
         nativeControls={false}
         contentFit="contain"
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
       />
       {status !== 'readyToPlay' && <ActivityIndicator style={StyleSheet.absoluteFill} />}
     </Pressable>
@@ -34,5 +34,7 @@ export function InlineVideo({ uri }: InlineVideoProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch', aspectRatio: 16 / 9, backgroundColor: '#000' },
+  frame: { alignSelf: 'stretch', aspectRatio: 16 / 9, backgroundColor: '#000', overflow: 'hidden' },
+  // a browser's <video> keeps its own size when only its edges are pinned, so it is sized too
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -1,17 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Every setting the app reads, from its LEXORA_* variable at build time. Defaults point at the demo
-// content service on loopback; nothing secret belongs here.
-const demoBase = 'http://127.0.0.1:8080/';
+// Every setting the app reads, from its LEXORA_* variable at build time. The site's own files
+// default to their places on the content site, which defaults to the demo content service on
+// loopback; nothing secret belongs here.
+const contentBase = process.env.LEXORA_CONTENT_BASE_URL || 'http://127.0.0.1:8080/';
 const settingDefaults = {
-  contentBaseUrl: ['LEXORA_CONTENT_BASE_URL', demoBase],
+  contentBaseUrl: ['LEXORA_CONTENT_BASE_URL', contentBase],
   contentUser: ['LEXORA_CONTENT_USER', 'lexora'],
   contentPassword: ['LEXORA_CONTENT_PASSWORD', 'lexora-demo'],
-  versionFileUrl: ['LEXORA_VERSION_FILE_URL', `${demoBase}english-app-version.txt`],
-  videoFallbackBase: ['LEXORA_VIDEO_FALLBACK_BASE', demoBase],
+  versionFileUrl: ['LEXORA_VERSION_FILE_URL', `${contentBase}english-app-version.txt`],
+  videoFallbackBase: ['LEXORA_VIDEO_FALLBACK_BASE', contentBase],
   defaultPictureUrl: [
     'LEXORA_DEFAULT_PICTURE_URL',
-    `${demoBase}wp-content/uploads/default_app_picture.jpg`,
+    `${contentBase}wp-content/uploads/default_app_picture.jpg`,
   ],
   translatePageUrl: ['LEXORA_TRANSLATE_URL', 'https://translate.google.com/'],
   youtubeWatchUrl: ['LEXORA_YOUTUBE_WATCH_URL', 'https://www.youtube.com/watch?v='],
@@ -113,7 +114,7 @@ const config: ExpoConfig = {
       ? `https://apps.apple.com/app/id${settings.iosStoreId}`
       : undefined,
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo-app-lexora.png' },
   plugins: [
     'expo-sqlite',
     // recordings play while a story is open, never in the background, and nothing is recorded

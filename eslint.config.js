@@ -20,6 +20,7 @@ const platformOnly = [
   '@react-native-community/netinfo',
   'react-native-webview',
   'react-native-onesignal',
+  'workbox-window',
 ];
 
 // The layers of src/, top to bottom. A folder imports from its own layer and the layers below it;

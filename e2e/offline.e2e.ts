@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { injectFault } from '../server/control';
 import { demoUrl, openHome } from './app';
-import { chooseCount, onPage, openDownloadPage, savedFiles } from './offlinePage';
+import {
+  chooseCount,
+  networkRequests,
+  onPage,
+  openDownloadPage,
+  savedFiles,
+  savedPictures,
+} from './offlinePage';
 
 const newestThree = [
   'Solar boats on the river',
@@ -53,14 +60,14 @@ test('three stories saved, read without a connection, one swiped away, then noth
   const files = await savedFiles(page);
   expect(files).toHaveLength(12);
   // the rows' pictures come from the saved files
-  await page.waitForFunction(() => document.querySelectorAll('img[src^="blob:"]').length >= 3);
+  // the rows' pictures come from the saved files, kept by the site's own addresses
+  for (let waited = 0; (await savedPictures(page)) < 3; waited += 100) {
+    if (waited > 15_000) throw new Error('The rows show no saved pictures');
+    await page.waitForTimeout(100);
+  }
 
   await context.setOffline(true);
-  const requests: string[] = [];
-  page.on(
-    'request',
-    (request) => !request.url().startsWith('blob:') && requests.push(request.url()),
-  );
+  const asked = networkRequests(page);
   await onPage(page, 'Rock & roll school opens in an old factory').click();
   await page.getByText('Level 1', { exact: true }).waitFor();
   await page.getByText('More articles', { exact: true }).waitFor();
@@ -73,8 +80,9 @@ test('three stories saved, read without a connection, one swiped away, then noth
   await page.getByText('00:01', { exact: true }).waitFor({ timeout: 10_000 });
   await page.getByText('Level 3', { exact: true }).click();
   await page.getByText('More articles', { exact: true }).waitFor();
-  // the app's own assets aside, nothing is asked of the content site
-  expect(requests.filter((url) => /wp-json|wp-content/.test(url))).toEqual([]);
+  // the app's own assets aside, nothing is asked of the content site: the saved files are
+  // answered by the app's service worker
+  expect((await asked()).filter((url) => /wp-json|wp-content/.test(url))).toEqual([]);
   await page.getByLabel('Back').last().click();
   await page.getByText('Level 1', { exact: true }).waitFor({ state: 'detached' });
 

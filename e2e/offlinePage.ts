@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 // What the offline reading's browser tests do on the download page.
 
@@ -42,3 +42,28 @@ export async function chooseCount(page: Page, count: number) {
 
 export const onPage = (page: Page, text: string) =>
   page.getByTestId('download-page').getByText(text, { exact: true });
+
+/**
+ * Records the page's requests from now on; answers the addresses of those that reached the
+ * network rather than the app's service worker, which answers the saved files.
+ */
+export function networkRequests(page: Page): () => Promise<string[]> {
+  const requests: Request[] = [];
+  page.on('request', (request) => !/^(blob|data):/.test(request.url()) && requests.push(request));
+  return async () => {
+    const asked: string[] = [];
+    for (const request of requests) {
+      if (!(await request.response())?.fromServiceWorker()) asked.push(request.url());
+    }
+    return asked;
+  };
+}
+
+/** How many pictures of the page show a saved file of the content site. */
+export const savedPictures = (page: Page) =>
+  page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('img')).filter(
+        (image) => image.src.includes('/wp-content/uploads/') && image.naturalWidth > 0,
+      ).length,
+  );

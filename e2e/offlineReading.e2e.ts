@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { injectFault } from '../server/control';
 import { demoUrl, openHome } from './app';
-import { chooseCount, onPage, openDownloadPage, savedFiles } from './offlinePage';
+import {
+  chooseCount,
+  networkRequests,
+  onPage,
+  openDownloadPage,
+  savedFiles,
+  savedPictures,
+} from './offlinePage';
 import { levelTab } from './readerScreen';
 
 jest.setTimeout(240_000);
@@ -65,13 +72,9 @@ test('saved stories read offline at every level whatever their media, asking not
   for (const { title } of stories) await onPage(page, title).waitFor();
 
   await context.setOffline(true);
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const url = request.url();
-    if (!/^(blob|data):/.test(url)) asked.push(url);
-  });
+  const asked = networkRequests(page);
   const savedTitles = [...newestThree, ...stories.map((story) => story.title)];
-  const rowPictures = await page.locator('img[src^="blob:"]').count();
+  const rowPictures = await savedPictures(page);
   for (const { slug, title, videoLevels } of stories) {
     await onPage(page, title).click();
     for (const level of [1, 2, 3]) {
@@ -91,17 +94,19 @@ test('saved stories read offline at every level whatever their media, asking not
       expect(listed.length).toBeGreaterThan(0);
       expect(listed).not.toContain(title);
       // the saved stories' own pictures, from their files
-      await page.waitForFunction(
-        (count) => document.querySelectorAll('img[src^="blob:"]').length >= count,
-        rowPictures + 1,
-      );
+      for (let waited = 0; (await savedPictures(page)) < rowPictures + 1; waited += 100) {
+        if (waited > 15_000) throw new Error(`${title} shows no saved picture of its own`);
+        await page.waitForTimeout(100);
+      }
       expect(await brokenPictures(page)).toEqual([]);
     }
     await page.getByLabel('Back').last().click();
     await page.getByText('Download last').waitFor();
   }
   // the app's own files aside, nothing is asked of the content site
-  expect(asked.filter((url) => /wp-json|wp-content|yt\.php|youtube/.test(url))).toEqual([]);
+  expect((await asked()).filter((url) => /wp-json|wp-content|yt\.php|youtube/.test(url))).toEqual(
+    [],
+  );
   await context.close();
 });
 

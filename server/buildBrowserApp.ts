@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, type StdioOptions } from 'node:child_process';
 import path from 'node:path';
 
 /** Expo's tree shaking leaves out the exports nothing imports, such as most of a library's index. */
@@ -6,6 +6,8 @@ export const browserBundling = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
+
+const projectRoot = path.resolve(__dirname, '..');
 
 /**
  * Exports the browser app into `outputDir`, pointed at the demo content service at `base`. For the
@@ -25,6 +27,24 @@ export function buildBrowserApp(
     LEXORA_DEFAULT_PICTURE_URL: `${base}wp-content/uploads/default_app_picture.jpg`,
     LEXORA_TRANSLATE_URL: `${base}__demo/translate`,
   };
+  exportBrowserApp(outputDir, {
+    settings:
+      use === 'demo' ? { ...demoSettings, ...process.env } : { ...process.env, ...demoSettings },
+    sourceMaps,
+    quiet: use === 'tests',
+  });
+}
+
+/** Exports the browser app into `outputDir` with the `LEXORA_*` settings in `settings`. */
+export function exportBrowserApp(
+  outputDir: string,
+  {
+    settings,
+    sourceMaps = false,
+    quiet = false,
+  }: { settings: NodeJS.ProcessEnv; sourceMaps?: boolean; quiet?: boolean },
+) {
+  const stdio: StdioOptions = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
   // Metro's cache would keep the settings of an earlier build, which live in transformed code.
   execFileSync(
     'npx',
@@ -32,13 +52,11 @@ export function buildBrowserApp(
       ...['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
       ...(sourceMaps ? ['--source-maps'] : []),
     ],
-    {
-      cwd: path.resolve(__dirname, '..'),
-      stdio: use === 'demo' ? 'inherit' : ['ignore', 'ignore', 'inherit'],
-      env:
-        use === 'demo'
-          ? { ...browserBundling, ...demoSettings, ...process.env }
-          : { ...browserBundling, ...process.env, ...demoSettings },
-    },
+    { cwd: projectRoot, stdio, env: { ...browserBundling, ...settings } },
   );
+  // The web app's own files: its manifest and icons, then the service worker that keeps them all.
+  execFileSync('npx', ['tsx', path.join(__dirname, 'webAppFiles.ts'), outputDir], {
+    cwd: projectRoot,
+    stdio,
+  });
 }

@@ -10,6 +10,7 @@ import { NoticeDialogs } from '@/notices/NoticeDialogs';
 import { OfflineDataContext } from '@/offline/OfflineDataContext';
 import { OfflineDataProvider } from '@/offline/OfflineDataProvider';
 import { analytics } from '@/platform/analytics';
+import { appVersions } from '@/platform/appVersions';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import { firebaseApp } from '@/platform/firebaseApp';
 import { push } from '@/platform/push';
@@ -24,6 +25,7 @@ import { AppColors } from '@/ui/appColors';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { linking } from './linking';
+import { NewVersionPrompt } from './NewVersionPrompt';
 import { initialRouteName as startScreen, preloadScreens, routes } from './routes';
 import { themeOf } from '@/ui/themes';
 import { ThemeFade } from './ThemeFade';
@@ -40,6 +42,8 @@ const _handleNotificationOpened = () => DataReloadTimer.reloadOnNextResume();
  * bundle. Fetched earlier, on a slow line they would hold back the rows themselves.
  */
 const preloadAfterFirstRows = () => {
+  // the web app's offline copy is fetched after the first rows too
+  afterFirstRows(appVersions.start);
   if (Platform.OS === 'web') afterFirstRows(() => setTimeout(() => void preloadScreens()));
 };
 
@@ -142,6 +146,7 @@ export function MyApp({
                         </View>
                       </View>
                       {!onSplash && <NoticeDialogs />}
+                      {!onSplash && <NewVersionPrompt />}
                       <ThemeFade background={theme.navigation.colors.background} />
                     </PortalHost>
                   </ThemeContext.Provider>

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { DownloadStatusError, type Files } from './types';
 
-export { DownloadStatusError } from './types';
+export { CrossOriginRefusedError, DownloadStatusError, NoRoomError } from './types';
 export type { DownloadOptions, DownloadProgress, Files } from './types';
 
 const toPath = (uri: string) => decodeURI(uri.replace(/^file:\/\//, '')).replace(/\/$/, '');

@@ -1,7 +1,8 @@
 import { readBody } from './readBody';
+import { savedAnswers } from './savedAnswers';
 import { DownloadStatusError, type Files } from './types';
 
-export { DownloadStatusError } from './types';
+export { CrossOriginRefusedError, DownloadStatusError, NoRoomError } from './types';
 export type { DownloadOptions, DownloadProgress, Files } from './types';
 
 // The browser keeps the app's files in its origin-private file system, under the same paths as a
@@ -57,11 +58,25 @@ function joined(pieces: Uint8Array<ArrayBuffer>[], size: number): Uint8Array<Arr
   return whole;
 }
 
+async function writeWhole(path: string, bytes: Uint8Array<ArrayBuffer>) {
+  const writable = await newFile(path);
+  try {
+    await writable.write(bytes);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => {});
+    throw savedAnswers.noRoom(error, path);
+  }
+}
+
 export const files: Files = {
   documentsDirectory: () => '',
   supportDirectory: () => '',
   exists: async (path) => (await fileHandle(path)) !== null,
   remove: async (path) => {
+    const handle = await fileHandle(path);
+    const saved = handle && (await savedAnswers.addressIn(await handle.getFile()));
+    if (saved) await savedAnswers.forget(saved);
     const names = parts(path);
     const parent = await folder(names.slice(0, -1), false);
     await parent?.removeEntry(names[names.length - 1]).catch(() => {});
@@ -80,6 +95,11 @@ export const files: Files = {
     return paths;
   },
   download: async (url, path, { onProgress, signal }) => {
+    if (savedAnswers.canSave(url) && (await savedAnswers.save(url, signal))) {
+      await writeWhole(path, savedAnswers.marker(url));
+      onProgress({ received: 1, total: 1 });
+      return;
+    }
     // the file is opened while the body is on its way
     const opening = newFile(path);
     opening.catch(() => {});
@@ -99,13 +119,14 @@ export const files: Files = {
       await writable.close();
     } catch (error) {
       await opening.then((writable) => writable.abort()).catch(() => {});
-      throw error;
+      throw savedAnswers.noRoom(await savedAnswers.readFailure(url, error), url);
     }
   },
   fileUrl: async (path) => {
     const handle = await fileHandle(path);
     if (!handle) throw new Error(`No file at ${path}`);
-    return URL.createObjectURL(await handle.getFile());
+    const file = await handle.getFile();
+    return (await savedAnswers.addressIn(file)) ?? URL.createObjectURL(file);
   },
   releaseFileUrl: (url) => URL.revokeObjectURL(url),
 };

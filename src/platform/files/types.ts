@@ -14,6 +14,20 @@ export class DownloadStatusError extends Error {
   }
 }
 
+/** The device or the browser has no room left to keep the file. */
+export class NoRoomError extends Error {
+  override name = 'NoRoomError';
+}
+
+/**
+ * The site lets the browser show the file but not save it: it sends no CORS header
+ * (`Access-Control-Allow-Origin`) with it. Browsers keep other sites' pictures without one,
+ * but not recordings or clips.
+ */
+export class CrossOriginRefusedError extends Error {
+  override name = 'CrossOriginRefusedError';
+}
+
 /** Paths are absolute, with "/" between folders; a folder path has no trailing slash. */
 export type Files = {
   /** The app's documents directory. */
@@ -28,7 +42,10 @@ export type Files = {
   /**
    * Downloads `url` to `path`, creating its folder and replacing a file already there. Rejects
    * with `DownloadStatusError` for an error status, and with the cause when the connection breaks,
-   * a write fails or `signal` aborts; the partial file may then be left for the caller to remove.
+   * a write fails or `signal` aborts, with `NoRoomError` when no room is left for it, and in the
+   * browser with `CrossOriginRefusedError` when the site does not let the app read it; the
+   * partial file may then be left for the caller to remove. Where the bytes cannot be counted (a
+   * browser saving another site's file), progress is told once, as 1 of 1, when it is saved.
    */
   download(url: string, path: string, options: DownloadOptions): Promise<void>;
   /** An address that `<img>`, `<audio>` and the device's players load the file from. */

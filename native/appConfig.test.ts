@@ -38,7 +38,15 @@ test.each([
 
 test.each([
   [{}, true],
-  [{ LEXORA_CONTENT_BASE_URL: 'https://content.example.org/' }, true],
+  // the version file, video fallback and default picture lie on the content site unless named
+  [{ LEXORA_CONTENT_BASE_URL: 'https://content.example.org/' }, false],
+  [
+    {
+      LEXORA_CONTENT_BASE_URL: 'https://content.example.org/',
+      LEXORA_VIDEO_FALLBACK_BASE: 'http://video.example.org/',
+    },
+    true,
+  ],
   [
     {
       LEXORA_CONTENT_BASE_URL: 'https://content.example.org/',

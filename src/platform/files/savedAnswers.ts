@@ -18,7 +18,7 @@ function isOtherSite(url: string): boolean {
 
 const noRoom = (error: unknown, url: string) =>
   (error as Error | null)?.name === 'QuotaExceededError'
-    ? new NoRoomError(`The browser has no room left to save ${url}`)
+    ? new NoRoomError(`The browser's storage quota is full: no room left to save ${url}`)
     : error;
 
 async function activeWorker(): Promise<ServiceWorker | null> {

@@ -3,7 +3,7 @@ import { join } from 'path';
 import type { Page } from 'playwright-core';
 
 import { injectFault } from '../server/control';
-import { demoUrl, openHome } from './app';
+import { appUrl, demoUrl, openHome } from './app';
 import {
   chooseCount,
   networkRequests,
@@ -136,11 +136,15 @@ test('a run the connection leaves says what it kept, and finishes by itself when
 test('a run that meets the storage limit says so and lists only its complete stories', async () => {
   const { page, context } = await openHome();
   await openDownloadPage(page);
+  // the app's own files are kept by its service worker first
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
   const cdp = await context.newCDPSession(page);
   // room for the files of about one story beside what the app keeps already
   const { usage } = await page.evaluate(() => navigator.storage.estimate());
   await cdp.send('Storage.overrideQuotaForOrigin', {
-    origin: new URL(demoUrl()).origin,
+    origin: new URL(appUrl()).origin,
     quotaSize: (usage ?? 0) + 450_000,
   });
   await chooseCount(page, 4);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { demoUrl, openHome } from './app';
+import { appUrl, openHome } from './app';
 import { openFromFeed, shown } from './homeScreen';
 import { touchHold } from './touch';
 
@@ -33,7 +33,7 @@ test('a held word shows its meaning, from a pack the app serves itself and keeps
   // the sheet's row, and the level's own button behind the sheet
   expect(await shown(page, 'Translate').count()).toBe(2);
   expect(packRequests).toHaveLength(1);
-  expect(new URL(packRequests[0]).origin).toBe(new URL(demoUrl()).origin);
+  expect(new URL(packRequests[0]).origin).toBe(new URL(appUrl()).origin);
   await closeSheet(page);
 
   // the app again in the same browser, online only until its story is open; one page at a time,
@@ -41,7 +41,7 @@ test('a held word shows its meaning, from a pack the app serves itself and keeps
   await page.close();
   const second = await context.newPage();
   second.on('pageerror', (error) => errors.push(error.message));
-  await second.goto(demoUrl());
+  await second.goto(appUrl());
   await second.getByText('Loading ...').waitFor({ state: 'detached', timeout: 15_000 });
   await openFromFeed(second, 'A phone for grandma\u2019s birthday');
   await shown(second, 'smartphone. ').first().waitFor();

@@ -57,6 +57,7 @@ module.exports = {
     '<rootDir>/test/settleAnimations.ts',
     '<rootDir>/test/busyMachine.ts',
     '<rootDir>/test/freshSharedValues.ts',
+    '<rootDir>/test/actBetweenWaits.ts',
   ],
   transform: {
     '\\.pack$': '<rootDir>/test/bundledFilePath.js',

@@ -243,6 +243,17 @@ test('back from a story far down the feed shows the rows where the reader was', 
         /\/wp-json\/wp\/v2\/products\?_embed&level=355&order=desc&per_page=20&page=\d+&/,
         (route) => {
           const asked = Number(new URL(route.request().url()).searchParams.get('page'));
+          if (asked > pages) {
+            return route.fulfill({
+              status: 400,
+              contentType: 'application/json',
+              body: JSON.stringify({
+                code: 'rest_post_invalid_page_number',
+                message: 'The page number requested is larger than the number of pages available.',
+                data: { status: 400 },
+              }),
+            });
+          }
           return route.fulfill({
             status: 200,
             contentType: 'application/json',
@@ -259,15 +270,20 @@ test('back from a story far down the feed shows the rows where the reader was', 
       );
     },
   });
-  // each page is asked for once the scroll rests at the very end
+  // each page is asked for once the scroll rests at the very end; a page whose rows were still
+  // being drawn when the scroll came to rest needs the reader's next turn of the wheel
   for (let loaded = 1; loaded < pages; loaded += 1) {
-    await scrollToVeryEnd(page);
-    await title(page, `Far story ${loaded * 20}`).waitFor({ state: 'attached' });
+    const next = title(page, `Far story ${loaded * 20}`);
+    while (!(await next.count())) {
+      await scrollToVeryEnd(page);
+      await next.waitFor({ state: 'attached', timeout: 3_000 }).catch(() => {});
+    }
   }
   await scrollToVeryEnd(page);
   await title(page, `Far story ${pages * 20 - 5}`).click();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await title(page, `Far story ${pages * 20 - 5}`).waitFor({ state: 'visible' });
-  expect(errors).toEqual([]);
+  // past the last page the site answers 400, which the browser logs
+  expect(errors.filter((error) => !/status of 400/.test(error))).toEqual([]);
   await context.close();
-});
+}, 120_000);

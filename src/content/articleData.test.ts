@@ -1,4 +1,4 @@
-import post from '../../test/fixtures/post.json';
+import post from '@test/fixtures/post.json';
 
 import { ArticleData } from './articleData';
 import type { JsonMap } from './recordCodec';

@@ -10,8 +10,8 @@ import { settings } from '@/config/settings';
 import { failureView } from '@/lists/failureView';
 import { httpGet } from '@/platform/http';
 
-import { crashReports } from '../../test/platform/crashReporter';
-import { network, resetNetwork } from '../../test/platform/connectivity';
+import { crashReports } from '@test/platform/crashReporter';
+import { network, resetNetwork } from '@test/platform/connectivity';
 import { contentFailure, runContentStep } from './contentFailure';
 
 const megabyte = 1024 * 1024;

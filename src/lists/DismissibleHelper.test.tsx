@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { JsonMap } from '@/content/recordCodec';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
-import { swipeAction, swipeAway } from '../../test/swipeAction';
+import { swipeAction, swipeAway } from '@test/swipeAction';
 import { DismissibleHelper } from './DismissibleHelper';
 
 const database = DatabaseHelper.instance;

@@ -3,7 +3,7 @@ import { fireEventAsync, renderAsync, screen } from '@testing-library/react-nati
 import type { ContentFailure } from '@/content/contentFailure';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
-import { saveOneStory } from '../../test/listFailures';
+import { saveOneStory } from '@test/listFailures';
 import { ServerErrorView } from './ServerErrorView';
 
 const maintenance =

@@ -1,4 +1,4 @@
-import post from '../../test/fixtures/post.json';
+import post from '@test/fixtures/post.json';
 
 import { storyRow } from './storyRow';
 

@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 import { settings } from '@/config/settings';
 import { getPreference, reopenPreferencesForTest } from '@/storage/preferences';
 
-import { installedBuild } from '../../test/platform/buildInfo';
-import { storedPreferences } from '../../test/platform/preferences';
-import { startDemoContent } from '../../test/demoContent';
-import { injectFault, setVersionFile } from '../../server/control';
+import { installedBuild } from '@test/platform/buildInfo';
+import { storedPreferences } from '@test/platform/preferences';
+import { startDemoContent } from '@test/demoContent';
+import { injectFault, setVersionFile } from '@server/control';
 import { AppUpdater } from './appUpdater';
 
 const demo = startDemoContent();

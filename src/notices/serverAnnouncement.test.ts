@@ -1,12 +1,12 @@
 import { analyticsEvents } from '@/platform/analytics/index.web';
 
-import { network, resetNetwork } from '../../test/platform/connectivity';
+import { network, resetNetwork } from '@test/platform/connectivity';
 import {
   firestore,
   firestoreFaults,
   seedCollection,
   serverDocuments,
-} from '../../test/platform/firestore';
+} from '@test/platform/firestore';
 import { ConnectivityHelper } from './connectivityHelper';
 import { noticeDialogs } from './noticeDialogs';
 import { ServerAnnouncement, showServerErrorAnnouncement } from './serverAnnouncement';

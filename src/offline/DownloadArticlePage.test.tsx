@@ -12,12 +12,12 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
 import { reopenPreferencesForTest } from '@/storage/preferences';
 import type { Toast } from '@/ui/Toast';
 
-import { injectFault } from '../../server/control';
-import { startDemoContent } from '../../test/demoContent';
-import { network, resetNetwork } from '../../test/platform/connectivity';
-import { filesOnDisk, refuseWritesAfter, resetDocumentsDirectory } from '../../test/platform/files';
-import { storedPreferences } from '../../test/platform/preferences';
-import { swipeAway } from '../../test/swipeAction';
+import { injectFault } from '@server/control';
+import { startDemoContent } from '@test/demoContent';
+import { network, resetNetwork } from '@test/platform/connectivity';
+import { filesOnDisk, refuseWritesAfter, resetDocumentsDirectory } from '@test/platform/files';
+import { storedPreferences } from '@test/platform/preferences';
+import { swipeAway } from '@test/swipeAction';
 import { OfflineDataContext } from './OfflineDataContext';
 import { OfflineDataProvider } from './OfflineDataProvider';
 import { listedStories } from './DownloadArticlePage';

@@ -7,11 +7,11 @@ import { OfflineData } from '@/content/offlineData';
 import { files } from '@/platform/files';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
-import { injectFault, resetFaults } from '../../server/control';
-import { startDemoContent } from '../../test/demoContent';
-import { changeNetwork, resetNetwork } from '../../test/platform/connectivity';
-import { filesOnDisk, refuseWritesAfter, resetDocumentsDirectory } from '../../test/platform/files';
-import { logRequests } from '../../test/requestLog';
+import { injectFault, resetFaults } from '@server/control';
+import { startDemoContent } from '@test/demoContent';
+import { changeNetwork, resetNetwork } from '@test/platform/connectivity';
+import { filesOnDisk, refuseWritesAfter, resetDocumentsDirectory } from '@test/platform/files';
+import { logRequests } from '@test/requestLog';
 import { MediaTransfers } from './mediaTransfers';
 import { OfflineDataProvider, type OfflineDatabase } from './OfflineDataProvider';
 

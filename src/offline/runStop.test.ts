@@ -1,6 +1,6 @@
 import { ContentFailureError } from '@/content/contentFailure';
 
-import { network, resetNetwork } from '../../test/platform/connectivity';
+import { network, resetNetwork } from '@test/platform/connectivity';
 import { runStopTexts, stopReason, type RunStop } from './runStop';
 
 beforeEach(() => resetNetwork());

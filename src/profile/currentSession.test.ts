@@ -1,5 +1,5 @@
-import { deviceLocale, locale } from '../../test/platform/locale';
-import { storedPreferences } from '../../test/platform/preferences';
+import { deviceLocale, locale } from '@test/platform/locale';
+import { storedPreferences } from '@test/platform/preferences';
 import { reopenPreferencesForTest } from '@/storage/preferences';
 
 import { CurrentSession, resetSessionForTest } from './currentSession';

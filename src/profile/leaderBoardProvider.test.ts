@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { authState } from '../../test/platform/auth';
-import { firestore, serverDocuments } from '../../test/platform/firestore';
-import { deviceLocale } from '../../test/platform/locale';
-import { storedPreferences } from '../../test/platform/preferences';
+import { authState } from '@test/platform/auth';
+import { firestore, serverDocuments } from '@test/platform/firestore';
+import { deviceLocale } from '@test/platform/locale';
+import { storedPreferences } from '@test/platform/preferences';
 import { reopenPreferencesForTest } from '@/storage/preferences';
 
 import { CurrentSession, resetSessionForTest } from './currentSession';

@@ -23,15 +23,15 @@ import type { RootStackParamList, PostDetailsParams } from '@/navigation/routes'
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import { PortalHost } from '@/ui/Portal';
 
-import { injectFault } from '../../server/control';
-import { startDemoContent } from '../../test/demoContent';
-import { createdPlayers } from '../../test/platform/audioPlayer';
-import { makeWav } from '../../test/platform/audioPlayer/wav';
-import { network, resetNetwork } from '../../test/platform/connectivity';
-import { files, resetDocumentsDirectory } from '../../test/platform/files';
-import { shared, shareSheetState } from '../../test/platform/share';
-import { firestore } from '../../test/platform/firestore';
-import { logRequests } from '../../test/requestLog';
+import { injectFault } from '@server/control';
+import { startDemoContent } from '@test/demoContent';
+import { createdPlayers } from '@test/platform/audioPlayer';
+import { makeWav } from '@test/platform/audioPlayer/wav';
+import { network, resetNetwork } from '@test/platform/connectivity';
+import { files, resetDocumentsDirectory } from '@test/platform/files';
+import { shared, shareSheetState } from '@test/platform/share';
+import { firestore } from '@test/platform/firestore';
+import { logRequests } from '@test/requestLog';
 import { PostDetails } from './PostDetails';
 import { selectedLevel } from './selectedLevel';
 

@@ -4,8 +4,8 @@ import { DataReloadTimer } from '@/lists/recent/dataReloadTimer';
 import * as feed from '@/lists/recent/recentFeed';
 
 import { crashReports } from '@test/platform/crashReporter';
-import { storedPreferences } from '../../test/platform/preferences';
-import { pushState } from '../../test/platform/push';
+import { storedPreferences } from '@test/platform/preferences';
+import { pushState } from '@test/platform/push';
 import { MyApp } from './MyApp';
 import type { ScreenProps } from '@/navigation/routes';
 import { reopenPreferencesForTest } from '@/storage/preferences';

@@ -1,8 +1,8 @@
-import { crashReports } from '../../test/platform/crashReporter';
-import { preferenceFaults, storedPreferences } from '../../test/platform/preferences';
-import { collectUnhandledRejections } from '../../test/unhandledRejections';
+import { crashReports } from '@test/platform/crashReporter';
+import { preferenceFaults, storedPreferences } from '@test/platform/preferences';
+import { collectUnhandledRejections } from '@test/unhandledRejections';
 import { orientation } from '@/platform/orientation';
-import { push, pushLog, pushState } from '../../test/platform/push';
+import { push, pushLog, pushState } from '@test/platform/push';
 import { CurrentSession, resetSessionForTest } from '@/profile/currentSession';
 
 import { main } from './main';

@@ -6,11 +6,11 @@ import { storyRow } from '@/lists/storyRow';
 import { noticeDialogs } from '@/notices/noticeDialogs';
 import { reopenPreferencesForTest } from '@/storage/preferences';
 
-import { injectFault } from '../../server/control';
-import { startDemoContent } from '../../test/demoContent';
-import { logRequests } from '../../test/requestLog';
-import { seedCollection } from '../../test/platform/firestore';
-import { storedPreferences } from '../../test/platform/preferences';
+import { injectFault } from '@server/control';
+import { startDemoContent } from '@test/demoContent';
+import { logRequests } from '@test/requestLog';
+import { seedCollection } from '@test/platform/firestore';
+import { storedPreferences } from '@test/platform/preferences';
 import { MyApp } from './MyApp';
 
 jest.setTimeout(30_000);

@@ -4,10 +4,10 @@ import { join } from 'path';
 
 import { ArticleData } from '@/content/articleData';
 
-import post from '../../test/fixtures/post.json';
-import { crashReports } from '../../test/platform/crashReporter';
-import { resetDocumentsDirectory } from '../../test/platform/files';
-import { openConnections } from '../../test/platform/sqlite';
+import post from '@test/fixtures/post.json';
+import { crashReports } from '@test/platform/crashReporter';
+import { resetDocumentsDirectory } from '@test/platform/files';
+import { openConnections } from '@test/platform/sqlite';
 import { DatabaseHelper } from './databaseHelper';
 import { lostRowsNotice } from './lostRowsNotice';
 import type { Post } from './post';

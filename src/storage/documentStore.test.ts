@@ -1,8 +1,8 @@
 import { ArticleData } from '@/content/articleData';
 import { OfflineData } from '@/content/offlineData';
 
-import post from '../../test/fixtures/post.json';
-import { files, resetDocumentsDirectory } from '../../test/platform/files';
+import post from '@test/fixtures/post.json';
+import { files, resetDocumentsDirectory } from '@test/platform/files';
 import { DatabaseHelper } from './databaseHelper';
 
 let helper: DatabaseHelper;

@@ -1,4 +1,4 @@
-import { keyValueStore, storedPreferences } from '../../test/platform/preferences';
+import { keyValueStore, storedPreferences } from '@test/platform/preferences';
 
 import {
   getPreference,

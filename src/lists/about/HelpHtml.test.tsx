@@ -2,7 +2,7 @@ import { fireEventAsync, renderAsync, screen } from '@testing-library/react-nati
 
 import { settings } from '@/config/settings';
 
-import { launched } from '../../../test/platform/launcher';
+import { launched } from '@test/platform/launcher';
 import { HelpHtml } from './HelpHtml';
 
 beforeEach(() => {

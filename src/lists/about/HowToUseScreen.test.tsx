@@ -6,10 +6,10 @@ import { httpGet } from '@/platform/http';
 import { MyApp } from '@/shell/MyApp';
 import { reopenPreferencesForTest } from '@/storage/preferences';
 
-import { injectFault, type Fault } from '../../../server/control';
-import { startDemoContent } from '../../../test/demoContent';
-import { network, resetNetwork } from '../../../test/platform/connectivity';
-import { storedPreferences } from '../../../test/platform/preferences';
+import { injectFault, type Fault } from '@server/control';
+import { startDemoContent } from '@test/demoContent';
+import { network, resetNetwork } from '@test/platform/connectivity';
+import { storedPreferences } from '@test/platform/preferences';
 
 const demo = startDemoContent();
 const failure = 'Unable to connect to server properly. Please try again later.';

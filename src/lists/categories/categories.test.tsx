@@ -13,21 +13,16 @@ import { MyApp } from '@/shell/MyApp';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import { getPreference, reopenPreferencesForTest } from '@/storage/preferences';
 
-import { injectFault, type Fault } from '../../../server/control';
-import { startDemoContent } from '../../../test/demoContent';
-import { network, resetNetwork } from '../../../test/platform/connectivity';
-import { crashReports } from '../../../test/platform/crashReporter';
-import { storedPreferences } from '../../../test/platform/preferences';
-import { startReplyServer } from '../../../test/replyServer';
-import { swipeAction, swipeAway } from '../../../test/swipeAction';
-import { logRequests } from '../../../test/requestLog';
-import { pullToRefresh } from '../../../test/pullToRefresh';
-import {
-  viewedMarksSettled,
-  listFailures,
-  maintenanceText,
-  offlineText,
-} from '../../../test/listFailures';
+import { injectFault, type Fault } from '@server/control';
+import { startDemoContent } from '@test/demoContent';
+import { network, resetNetwork } from '@test/platform/connectivity';
+import { crashReports } from '@test/platform/crashReporter';
+import { storedPreferences } from '@test/platform/preferences';
+import { startReplyServer } from '@test/replyServer';
+import { swipeAction, swipeAway } from '@test/swipeAction';
+import { logRequests } from '@test/requestLog';
+import { pullToRefresh } from '@test/pullToRefresh';
+import { viewedMarksSettled, listFailures, maintenanceText, offlineText } from '@test/listFailures';
 import { Data } from '../data';
 import { DataReloadTimer } from '../recent/dataReloadTimer';
 import { resetRecentFeed } from '../recent/recentFeed';

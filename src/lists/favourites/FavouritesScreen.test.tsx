@@ -7,9 +7,9 @@ import { MyApp } from '@/shell/MyApp';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import type { LevelKey } from '@/storage/post';
 
-import post from '../../../test/fixtures/post.json';
-import { startDemoContent } from '../../../test/demoContent';
-import { swipeAction } from '../../../test/swipeAction';
+import post from '@test/fixtures/post.json';
+import { startDemoContent } from '@test/demoContent';
+import { swipeAction } from '@test/swipeAction';
 import { favouriteLevel, favouriteStoryMap } from './favouriteStoryMap';
 
 startDemoContent();

@@ -6,13 +6,13 @@ import type { JsonMap } from '@/content/recordCodec';
 import { noticeDialogs } from '@/notices/noticeDialogs';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
-import { network, resetNetwork } from '../../../test/platform/connectivity';
-import { crashReports } from '../../../test/platform/crashReporter';
-import { seedCollection } from '../../../test/platform/firestore';
-import { startDemoContent } from '../../../test/demoContent';
-import { startReplyServer } from '../../../test/replyServer';
-import { logRequests } from '../../../test/requestLog';
-import { injectFault, type Fault } from '../../../server/control';
+import { network, resetNetwork } from '@test/platform/connectivity';
+import { crashReports } from '@test/platform/crashReporter';
+import { seedCollection } from '@test/platform/firestore';
+import { startDemoContent } from '@test/demoContent';
+import { startReplyServer } from '@test/replyServer';
+import { logRequests } from '@test/requestLog';
+import { injectFault, type Fault } from '@server/control';
 import { Data } from '../data';
 import * as feed from './recentFeed';
 

@@ -1,5 +1,5 @@
-import { createdExpoPlayers } from '../../../test/platform/audioPlayer/expoAudio';
-import { startAudioServer, type AudioServer } from '../../../test/support/audioServer';
+import { createdExpoPlayers } from '@test/platform/audioPlayer/expoAudio';
+import { startAudioServer, type AudioServer } from '@test/support/audioServer';
 import { createAudioPlayer, type AudioPlayer } from './index';
 
 jest.mock('expo-audio', () => jest.requireActual('../../../test/platform/audioPlayer/expoAudio'));

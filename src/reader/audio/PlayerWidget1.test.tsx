@@ -2,9 +2,9 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 
 import { reopenPreferencesForTest } from '@/storage/preferences';
 
-import { createdPlayers } from '../../../test/platform/audioPlayer';
-import { storedPreferences } from '../../../test/platform/preferences';
-import { startAudioServer, type AudioServer } from '../../../test/support/audioServer';
+import { createdPlayers } from '@test/platform/audioPlayer';
+import { storedPreferences } from '@test/platform/preferences';
+import { startAudioServer, type AudioServer } from '@test/support/audioServer';
 import { PlayerWidget1 } from './PlayerWidget1';
 
 let server: AudioServer;

@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 
 import { reopenPreferencesForTest, setPreference } from '@/storage/preferences';
 
-import { createdPlayers, type FakeAudioPlayer } from '../../../test/platform/audioPlayer';
-import { storedPreferences } from '../../../test/platform/preferences';
-import { startAudioServer, type AudioServer } from '../../../test/support/audioServer';
+import { createdPlayers, type FakeAudioPlayer } from '@test/platform/audioPlayer';
+import { storedPreferences } from '@test/platform/preferences';
+import { startAudioServer, type AudioServer } from '@test/support/audioServer';
 import { AppUtils } from './appUtils';
 import { currentAudioPlayer } from './currentAudioPlayer';
 import { PlayerWidget1State } from './PlayerWidget1State';

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
-import { loadSite } from '../../../server/siteContent';
-import { seededRandom } from '../../../test/seededRandom';
+import { loadSite } from '@server/siteContent';
+import { seededRandom } from '@test/seededRandom';
 import { baseForm } from '@/language/baseForm';
 import { markedWords } from '@/language/markedWords';
 import { wordFamilies } from '@/language/wordFamilies';

@@ -16,8 +16,8 @@ import type { LevelTestRoutes } from '@/navigation/routes';
 import { MyApp } from '@/shell/MyApp';
 import { reopenPreferencesForTest } from '@/storage/preferences';
 
-import { startDemoContent } from '../../../test/demoContent';
-import { storedPreferences } from '../../../test/platform/preferences';
+import { startDemoContent } from '@test/demoContent';
+import { storedPreferences } from '@test/platform/preferences';
 import { levelAdvice } from './levelAdvice';
 import { coverage } from './levelCoverage';
 

@@ -1,4 +1,4 @@
-import { seededRandom } from '../../../test/seededRandom';
+import { seededRandom } from '@test/seededRandom';
 
 import { HtmlParser as BlockBuilder } from './blockHtmlParser';
 import { HtmlParser } from './inlineHtmlParser';

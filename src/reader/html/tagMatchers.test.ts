@@ -1,4 +1,4 @@
-import { seededRandom } from '../../../test/seededRandom';
+import { seededRandom } from '@test/seededRandom';
 
 import { matchAttributes } from './attributeMatcher';
 import { isSpace } from './htmlChars';

@@ -5,8 +5,8 @@ import { Data } from '@/lists/data';
 import { HtmlParser } from '@/reader/html/blockHtmlParser';
 import { PortalHost } from '@/ui/Portal';
 
-import post from '../../../test/fixtures/post.json';
-import { crashReports } from '../../../test/platform/crashReporter';
+import post from '@test/fixtures/post.json';
+import { crashReports } from '@test/platform/crashReporter';
 import { BaseLevelView } from './BaseLevelView';
 import { createLevelView } from './levelViewData';
 

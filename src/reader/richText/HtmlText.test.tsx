@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON, ReactTestRendererNode } from 'react-test-renderer';
 
-import { network, resetNetwork } from '../../../test/platform/connectivity';
+import { network, resetNetwork } from '@test/platform/connectivity';
 import { HtmlText } from './HtmlText';
 import { TranslationPage } from './TranslationPage';
 import type { TranslationParams } from '@/navigation/routes';

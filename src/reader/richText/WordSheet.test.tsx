@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { bundledFileContents } from '../../../test/platform/bundledFile';
-import { crashReports } from '../../../test/platform/crashReporter';
-import { resetSpeech, speechDevice } from '../../../test/platform/speech';
+import { bundledFileContents } from '@test/platform/bundledFile';
+import { crashReports } from '@test/platform/crashReporter';
+import { resetSpeech, speechDevice } from '@test/platform/speech';
 import { dictionaryPack } from '@/language/dictionaryPack';
 import { PortalHost } from '@/ui/Portal';
 import { WordSheetRowsContext } from '@/ui/wordSheetRows';

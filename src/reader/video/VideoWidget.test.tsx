@@ -5,10 +5,10 @@ import { fireEventAsync, renderAsync, screen } from '@testing-library/react-nati
 import type { RootStackParamList } from '@/navigation/routes';
 import { reopenPreferencesForTest, setPreference } from '@/storage/preferences';
 
-import { injectFault, setVideoFallback } from '../../../server/control';
-import { startDemoContent } from '../../../test/demoContent';
-import { storedPreferences } from '../../../test/platform/preferences';
-import { shownVideos } from '../../../test/platform/videoPlayer';
+import { injectFault, setVideoFallback } from '@server/control';
+import { startDemoContent } from '@test/demoContent';
+import { storedPreferences } from '@test/platform/preferences';
+import { shownVideos } from '@test/platform/videoPlayer';
 import { currentVideoUrl } from './currentVideoUrl';
 import { VideoViewScreen } from './VideoViewScreen';
 import { VideoWidget } from './VideoWidget';

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'net';
 import { settings } from '@/config/settings';
 import { createStreamResolver, type StreamResolverClient } from '@/platform/streamResolver';
 
-import { injectFault, setVideoFallback } from '../../../server/control';
-import { startDemoContent } from '../../../test/demoContent';
+import { injectFault, setVideoFallback } from '@server/control';
+import { startDemoContent } from '@test/demoContent';
 import { getVideoUrl } from './getVideoUrl';
 
 const demo = startDemoContent();

@@ -13,6 +13,7 @@ const parts = (path: string) => path.split('/').filter(Boolean);
 // the app never removes its folders.
 const folders = new Map<string, FileSystemDirectoryHandle>();
 
+/** The folder at `names`; null when it is not there and not to be made. */
 async function folder(names: string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
   const key = names.join('/');
   const known = folders.get(key);
@@ -21,7 +22,9 @@ async function folder(names: string[], create: boolean): Promise<FileSystemDirec
   for (const name of names) {
     try {
       handle = await handle.getDirectoryHandle(name, { create });
-    } catch {
+    } catch (error) {
+      // one that cannot be made (a full quota) fails the write with the browser's own reason
+      if (create) throw error;
       return null;
     }
   }
@@ -59,7 +62,9 @@ function joined(pieces: Uint8Array<ArrayBuffer>[], size: number): Uint8Array<Arr
 }
 
 async function writeWhole(path: string, bytes: Uint8Array<ArrayBuffer>) {
-  const writable = await newFile(path);
+  const writable = await newFile(path).catch((error: unknown) => {
+    throw savedAnswers.noRoom(error, path);
+  });
   try {
     await writable.write(bytes);
     await writable.close();

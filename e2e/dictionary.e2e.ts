@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, openHome } from './app';
 import { openFromFeed, shown } from './homeScreen';
+import { chooseCount, onPage, openDownloadPage } from './offlinePage';
 import { touchHold } from './touch';
 
 /** Holds the word span `span` of the open story until its sheet is up, and waits for `meaning`. */
@@ -13,7 +14,7 @@ async function holdWord(page: Page, span: string, meaning: string) {
 }
 
 const closeSheet = async (page: Page) => {
-  await page.getByLabel('Close').tap();
+  await page.getByLabel('Close', { exact: true }).tap();
   await shown(page, 'Copy').waitFor({ state: 'detached' });
 };
 
@@ -55,5 +56,27 @@ test('a held word shows its meaning, from a pack the app serves itself and keeps
   expect(await shown(second, 'Copy').count()).toBe(1);
   await context.setOffline(false);
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('after one lookup online, a story saved for offline reading explains its words without a connection', async () => {
+  const { page, context, errors } = await openHome({ touch: true });
+  await openFromFeed(page, 'Solar boats on the river');
+  await holdWord(page, 'boats. ', 'boats · from boat');
+  await closeSheet(page);
+  await page.getByLabel('Back').last().click();
+
+  await openDownloadPage(page);
+  await chooseCount(page, 1);
+  await page.getByRole('button', { name: 'Download' }).click();
+  await page.getByText('Swipe right or left for deleting article').waitFor({ timeout: 60_000 });
+  await context.setOffline(true);
+  await onPage(page, 'Solar boats on the river').click();
+  await holdWord(page, 'electricity. ', 'noun');
+  expect(await shown(page, "No entry for 'electricity'").count()).toBe(0);
+  await closeSheet(page);
+  await context.setOffline(false);
+  // the downloader asks whether the site still answers when the connection goes; nothing else failed
+  expect(errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   await context.close();
 });

@@ -108,3 +108,18 @@ test.each([
   expect(await page.getByText('Update Available').count()).toBe(0);
   await context.close();
 });
+
+test('a version file sent without a CORS header makes the update check say which header the site must send', async () => {
+  const { page, context } = await openHome();
+  const told = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('The update check cannot read'),
+    timeout: 30_000,
+  });
+  await page.reload();
+  const message = await told;
+  expect(message.type()).toBe('warning');
+  expect(message.text()).toBe(
+    `The update check cannot read ${new URL('english-app-version.txt', demoUrl())}: the site must send Access-Control-Allow-Origin with it`,
+  );
+  await context.close();
+});

@@ -3,8 +3,10 @@ import { Platform } from 'react-native';
 import { settings } from '@/config/settings';
 import { isJsonMap } from '@/content/recordCodec';
 import { buildInfo } from '@/platform/buildInfo';
-import { httpGet } from '@/platform/http';
+import { crossOriginRefusal, httpGet, NetworkError } from '@/platform/http';
 import { setPreference } from '@/storage/preferences';
+
+import { recordNonFatalError } from './recordNonFatalError';
 
 /** The installed build number modulo 100000, or null when the platform gives no integer. */
 function installedBuild(): number | null {
@@ -32,8 +34,19 @@ export const AppUpdater = {
       const newest = file[Platform.OS === 'ios' ? 'iOS' : 'android'];
       await storeAudioRewrite(file).catch(() => {});
       return typeof newest === 'number' && newest > installed;
-    } catch {
+    } catch (error) {
+      void tellCrossOriginRefusal(error);
       return false;
     }
   },
 };
+
+// A browser build served from its own origin cannot read a version file the site sends without a
+// CORS header, so the check could never answer there: say so where whoever deploys the app looks.
+async function tellCrossOriginRefusal(error: unknown) {
+  const url = settings.versionFileUrl;
+  if (!(error instanceof NetworkError) || !(await crossOriginRefusal(url))) return;
+  const reason = `The update check cannot read ${url}: the site must send Access-Control-Allow-Origin with it`;
+  console.warn(reason);
+  recordNonFatalError(error, reason);
+}

@@ -12,6 +12,7 @@ import {
 
 export { HostLookupError, NetworkError, ReplyTooLargeError, RequestTimeoutError } from './types';
 export type { HttpGet, HttpLimits, HttpResponse } from './types';
+export { crossOriginRefusal } from './crossOriginRefusal';
 
 // React Native's URL lacks most getters, so the host is read with a pattern.
 const absoluteAddress = /^https?:\/\/([^/?#\s]+)[^\s]*$/i;

@@ -3,14 +3,14 @@
 // through 10 pages, and the way back from a story after scrolling through 20 (the first row is
 // timed by the bundle benchmark, against the empty app). Run alone with
 // `npx tsx bench/startUp.bench.ts`; set LEXORA_BENCH_BUILD to a built folder to skip the build.
-import type { Browser, Route } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import type { BenchHooks } from '../src/shell/benchHooks';
+import { madeUpFeed, storiesPerPage as perPage } from '../e2e/madeUpFeed';
 import { benchContext, withHookedBrowserBuild } from './hookedBrowserBuild';
 import { ratioLine } from './measure';
 
 const rounds = 5;
-const perPage = 20;
 // a task longer than this keeps the page from answering a finger within a frame or two
 const responsiveFrameMs = 50;
 const feedQuery = /\/wp-json\/wp\/v2\/products\?_embed&level=355&order=desc&per_page=20&page=\d+&/;
@@ -79,34 +79,6 @@ async function queryLines(browser: Browser, base: string): Promise<string[]> {
   );
 }
 
-/** Pages of `perPage` made-up stories, as the site sends a feed of `pages` pages. */
-function feedPages(story: Record<string, unknown>, pages: number) {
-  return (route: Route) => {
-    const page = Number(new URL(route.request().url()).searchParams.get('page'));
-    if (page > pages) {
-      return route.fulfill({
-        status: 400,
-        contentType: 'application/json',
-        body: JSON.stringify({
-          code: 'rest_post_invalid_page_number',
-          message: 'The page number requested is larger than the number of pages available.',
-          data: { status: 400 },
-        }),
-      });
-    }
-    const stories = Array.from({ length: perPage }, (_, i) => {
-      const index = (page - 1) * perPage + i;
-      return { ...story, id: 900_000 + index, title: { rendered: `Kept story ${index}` } };
-    });
-    return route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'X-WP-Total': String(pages * perPage), 'X-WP-TotalPages': String(pages) },
-      body: JSON.stringify(stories),
-    });
-  };
-}
-
 type Back = { ms: number; longestTask: number };
 
 /**
@@ -120,7 +92,7 @@ async function scrolledFeed(browser: Browser, base: string, pages: number) {
     headers,
   });
   const [story] = (await reply.json()) as Record<string, unknown>[];
-  await page.route(feedQuery, feedPages(story, pages));
+  await page.route(feedQuery, madeUpFeed(story, pages, 'Kept story'));
   await page.goto(base);
   await page.getByText('Kept story 0', { exact: true }).waitFor({ timeout: 30_000 });
   await page.evaluate(() => {

@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { injectFault } from '../server/control';
 import { demoUrl, openApp, openHome, type OpenedApp } from './app';
 import { expectedTitles, queryTitles, scrollToVeryEnd, wheelPastTop } from './homeScreen';
+import { madeUpFeed } from './madeUpFeed';
 import { fingerDrag, frames } from './touch';
 
 const mostViewedQuery =
@@ -241,32 +242,7 @@ test('back from a story far down the feed shows the rows where the reader was', 
     prepare: async (fresh) => {
       await fresh.route(
         /\/wp-json\/wp\/v2\/products\?_embed&level=355&order=desc&per_page=20&page=\d+&/,
-        (route) => {
-          const asked = Number(new URL(route.request().url()).searchParams.get('page'));
-          if (asked > pages) {
-            return route.fulfill({
-              status: 400,
-              contentType: 'application/json',
-              body: JSON.stringify({
-                code: 'rest_post_invalid_page_number',
-                message: 'The page number requested is larger than the number of pages available.',
-                data: { status: 400 },
-              }),
-            });
-          }
-          return route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            headers: { 'X-WP-Total': String(pages * 20), 'X-WP-TotalPages': String(pages) },
-            body: JSON.stringify(
-              Array.from({ length: 20 }, (_, i) => ({
-                ...story,
-                id: 900_000 + (asked - 1) * 20 + i,
-                title: { rendered: `Far story ${(asked - 1) * 20 + i}` },
-              })),
-            ),
-          });
-        },
+        madeUpFeed(story, pages, 'Far story'),
       );
     },
   });

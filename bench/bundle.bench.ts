@@ -9,6 +9,7 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { packInstalled } from '../native/nativeProject';
 import { browserBundling, buildBrowserApp } from '../server/buildBrowserApp';
 import { startDemoServer } from '../server/demoServer';
+import { median } from './measure';
 import { scriptComposition } from './scriptComposition';
 
 const root = resolve(__dirname, '..');
@@ -79,7 +80,6 @@ function watchFor(wanted: string) {
   watch.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-const median = (times: number[]) => [...times].sort((x, y) => x - y)[Math.floor(times.length / 2)];
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const spread = (times: number[]) => times.map(seconds).join(' / ');
 

@@ -11,7 +11,7 @@ import type { coverage } from '@/reader/coverage/levelCoverage.web';
 import type { HtmlParser as Tokenizer } from '@/reader/html/inlineHtmlParser';
 
 import type { BenchHooks } from '../src/shell/benchHooks';
-import { benchContext, withHookedBrowserBuild } from './hookedBrowserBuild';
+import { benchContext, withBenchBrowserApp } from './benchBrowserApp';
 import { runInHermes, runInNode } from './inHermes';
 import { ratioLine } from './measure';
 
@@ -64,26 +64,29 @@ const measured = (levels: string[]) =>
 
 /** The measure in a fresh page of the browser build, on the functions as it ships them. */
 const inTheBrowser = (levels: string[]) =>
-  withHookedBrowserBuild(async (browser, base) => {
-    const inFreshPage = async (work: Work) => {
-      const context = await benchContext(browser);
-      const page = await context.newPage();
-      await page.goto(base);
-      await page.waitForFunction(() => (globalThis as { __lexoraBench?: unknown }).__lexoraBench);
-      const time = (await page.evaluate(
-        async ([texts, which, measure]) => {
-          const hooks = (globalThis as unknown as { __lexoraBench: BenchHooks }).__lexoraBench;
-          const reading = await hooks.loadReading();
-          const made = new Function(`return (${measure})`)() as typeof onceEach;
-          return made(texts, which, reading.coverage, reading.Tokenizer);
-        },
-        [levels, work, onceEach.toString()] as const,
-      )) as number;
-      await context.close();
-      return time;
-    };
-    return [await inFreshPage('count'), await inFreshPage('tokenize')];
-  });
+  withBenchBrowserApp(
+    async (browser, base) => {
+      const inFreshPage = async (work: Work) => {
+        const context = await benchContext(browser);
+        const page = await context.newPage();
+        await page.goto(base);
+        await page.waitForFunction(() => (globalThis as { __lexoraBench?: unknown }).__lexoraBench);
+        const time = (await page.evaluate(
+          async ([texts, which, measure]) => {
+            const hooks = (globalThis as unknown as { __lexoraBench: BenchHooks }).__lexoraBench;
+            const reading = await hooks.loadReading();
+            const made = new Function(`return (${measure})`)() as typeof onceEach;
+            return made(texts, which, reading.coverage, reading.Tokenizer);
+          },
+          [levels, work, onceEach.toString()] as const,
+        )) as number;
+        await context.close();
+        return time;
+      };
+      return [await inFreshPage('count'), await inFreshPage('tokenize')];
+    },
+    { hooks: true },
+  );
 
 /** The script that measures `work`, for an engine given only the app's modules it imports. */
 const measuringScript = (levels: string[], work: Work, counting: string) => `

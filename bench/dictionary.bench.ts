@@ -1,25 +1,22 @@
 // The dictionary pack: how many of the demo's less common words it explains, a warm lookup against
 // a Map.get on the same entries, and in the browser build the first lookup of a fresh page, from
 // the hold to the meaning on screen, against fetching and parsing the same pack file raw in that
-// page. Run alone with `npx tsx bench/dictionary.bench.ts`; LEXORA_BENCH_APP names a browser build
-// made for http://127.0.0.1:LEXORA_BENCH_PORT/ to skip the build.
-import { mkdtempSync, readFileSync, rmSync } from 'fs';
-import { tmpdir } from 'os';
+// page. Run alone with `npx tsx bench/dictionary.bench.ts`; LEXORA_BENCH_BUILD skips the build (see
+// benchBrowserApp.ts).
+import { readFileSync } from 'fs';
 import { join } from 'path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { gzipSync } from 'zlib';
 
 import { baseForm } from '@/language/baseForm';
 import { Dictionary } from '@/language/dictionary';
 
-import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { buildBrowserApp } from '../server/buildBrowserApp';
-import { startDemoServer } from '../server/demoServer';
 import { readWordNet } from '../scripts/dictionary/readWordNet';
 import { rankBaseForms } from '../scripts/wordRanks/rankBaseForms';
 import { loadSite } from '../server/siteContent';
-import { medianMs } from './measure';
-import { median, pressUntil } from './pageTiming';
+import { withBenchBrowserApp } from './benchBrowserApp';
+import { median, medianMs } from './measure';
+import { pressUntil } from './pageTiming';
 
 const packPath = join(__dirname, '../assets/dictionary/dictionary.pack');
 const browserRounds = 5;
@@ -119,33 +116,19 @@ async function firstLookup(page: Page, base: string): Promise<{ lookup: number; 
   return { lookup: lookup - holdMs, raw };
 }
 
-async function inTheBrowser(): Promise<{ lookup: number; raw: number }> {
-  const prebuilt = process.env.LEXORA_BENCH_APP;
-  const buildDir = prebuilt ? null : mkdtempSync(join(tmpdir(), 'lexora-bench-web-'));
-  const staticDir = prebuilt ?? join(buildDir as string, 'dist');
-  const server = await startDemoServer({
-    port: prebuilt ? Number(process.env.LEXORA_BENCH_PORT) : 0,
-    staticDir,
-  });
-  if (!prebuilt) buildBrowserApp(server.url, staticDir, 'tests');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
+const inTheBrowser = () =>
+  withBenchBrowserApp(async (browser, base) => {
     const rounds: { lookup: number; raw: number }[] = [];
     for (let round = 0; round < browserRounds; round++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      rounds.push(await firstLookup(await context.newPage(), server.url));
+      rounds.push(await firstLookup(await context.newPage(), base));
       await context.close();
     }
     return {
       lookup: median(rounds.map((round) => round.lookup)),
       raw: median(rounds.map((round) => round.raw)),
     };
-  } finally {
-    await browser.close();
-    await server.close();
-    if (buildDir) rmSync(buildDir, { recursive: true, force: true });
-  }
-}
+  });
 
 export async function run(): Promise<string[]> {
   const text = readFileSync(packPath, 'utf8');

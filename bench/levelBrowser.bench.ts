@@ -1,17 +1,13 @@
 // Levels in the browser build, driven by Chromium against the demo content service on loopback:
 // tap on a story row to its first words, and a 100 KB level from the tap on its tab to its first
 // words, each against Chromium drawing the same HTML itself in the same page; and the longest task
-// that blocks the page while a 1 MB level opens, against the 50 ms of a responsive frame. LEXORA_BENCH_APP names a browser
-// build made for http://127.0.0.1:LEXORA_BENCH_PORT/ to skip the build.
-import { mkdtempSync, rmSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
-import { chromium, type Page } from 'playwright-core';
+// that blocks the page while a 1 MB level opens, against the 50 ms of a responsive frame. LEXORA_BENCH_BUILD skips the
+// build (see benchBrowserApp.ts).
+import type { Browser, Page } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { buildBrowserApp } from '../server/buildBrowserApp';
-import { startDemoServer } from '../server/demoServer';
+import { withBenchBrowserApp } from './benchBrowserApp';
 import { levelText } from './levelText';
+import { median } from './measure';
 
 const story = 'Solar boats on the river';
 const storySlug = 'solar-boats-on-the-river';
@@ -72,114 +68,95 @@ const nativeScript = `(html) => new Promise((resolve) => {
   requestAnimationFrame(() => { const ms = performance.now() - start; box.remove(); resolve(ms); });
 })`;
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function measure(): Promise<string[]> {
-  const prebuilt = process.env.LEXORA_BENCH_APP;
-  const buildDir = prebuilt ? null : mkdtempSync(join(tmpdir(), 'lexora-bench-web-'));
-  const staticDir = prebuilt ?? join(buildDir as string, 'dist');
-  const server = await startDemoServer({
-    port: prebuilt ? Number(process.env.LEXORA_BENCH_PORT) : 0,
-    staticDir,
+async function measure(browser: Browser, base: string): Promise<string[]> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const answer = await fetch(`${base}wp-json/wp/v2/products?_embed&slug=${storySlug}-level-2`, {
+    headers: auth,
   });
-  if (!prebuilt) buildBrowserApp(server.url, staticDir, 'tests');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const answer = await fetch(
-      `${server.url}wp-json/wp/v2/products?_embed&slug=${storySlug}-level-2`,
-      { headers: auth },
-    );
-    const [levelTwo] = (await answer.json()) as { content: { rendered: string } }[];
-    const picture = () => `${server.url}wp-content/uploads/default_app_picture.jpg`;
-    const bigHtml = `<p>${bigLevelWords}</p>\n${levelText(100 * 1024, picture)}`;
-    const levelReply = (html: string) =>
-      JSON.stringify([{ ...levelTwo, content: { ...levelTwo.content, rendered: html } }]);
-    let bigLevel = levelReply(bigHtml);
-    await page.route(`**/wp-json/wp/v2/products?*slug=${storySlug}-level-2*`, (route) =>
-      route.fulfill({
-        contentType: 'application/json; charset=UTF-8',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: bigLevel,
-      }),
-    );
-    await page.goto(server.url);
-    await page.getByText('Loading ...').waitFor({ state: 'detached', timeout: 60_000 });
-    const row = page.getByText(story, { exact: true }).first();
-    await row.waitFor({ timeout: 60_000 });
+  const [levelTwo] = (await answer.json()) as { content: { rendered: string } }[];
+  const picture = () => `${base}wp-content/uploads/default_app_picture.jpg`;
+  const bigHtml = `<p>${bigLevelWords}</p>\n${levelText(100 * 1024, picture)}`;
+  const levelReply = (html: string) =>
+    JSON.stringify([{ ...levelTwo, content: { ...levelTwo.content, rendered: html } }]);
+  let bigLevel = levelReply(bigHtml);
+  await page.route(`**/wp-json/wp/v2/products?*slug=${storySlug}-level-2*`, (route) =>
+    route.fulfill({
+      contentType: 'application/json; charset=UTF-8',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: bigLevel,
+    }),
+  );
+  await page.goto(base);
+  await page.getByText('Loading ...').waitFor({ state: 'detached', timeout: 60_000 });
+  const row = page.getByText(story, { exact: true }).first();
+  await row.waitFor({ timeout: 60_000 });
 
-    const taps: Timing[] = [];
-    const bigLevels: Timing[] = [];
-    for (let round = 0; round < rounds + 1; round++) {
-      await armTiming(page, levelOneWords);
-      await row.click();
-      const tap = await timing(page, `Level 1 of "${story}"`);
-      await armTiming(page, bigLevelWords);
-      await page.getByRole('tab', { name: 'Level 2', exact: true }).click();
-      const big = await timing(page, 'The 100 KB level');
-      // the first round warms the page up
-      if (round > 0) {
-        taps.push(tap);
-        bigLevels.push(big);
-      }
-      await page.getByRole('button', { name: 'Back' }).first().click();
-      await row.waitFor({ state: 'visible' });
-      // the closed article screen has left the page, so the next round finds new words
-      await page.waitForFunction(
-        `!document.body.textContent.includes(${JSON.stringify(levelOneWords)})`,
-      );
+  const taps: Timing[] = [];
+  const bigLevels: Timing[] = [];
+  for (let round = 0; round < rounds + 1; round++) {
+    await armTiming(page, levelOneWords);
+    await row.click();
+    const tap = await timing(page, `Level 1 of "${story}"`);
+    await armTiming(page, bigLevelWords);
+    await page.getByRole('tab', { name: 'Level 2', exact: true }).click();
+    const big = await timing(page, 'The 100 KB level');
+    // the first round warms the page up
+    if (round > 0) {
+      taps.push(tap);
+      bigLevels.push(big);
     }
-
-    const drawnByChromium = async (html: string) => {
-      const times: number[] = [];
-      for (let round = 0; round < rounds; round++)
-        times.push((await page.evaluate(`(${nativeScript})(${JSON.stringify(html)})`)) as number);
-      return median(times);
-    };
-    const native = await drawnByChromium(bigHtml);
-    const [levelOne] = (await (
-      await fetch(`${server.url}wp-json/wp/v2/products?_embed&slug=${storySlug}-level-1`, {
-        headers: auth,
-      })
-    ).json()) as { content: { rendered: string } }[];
-    const nativeLevelOne = await drawnByChromium(levelOne.content.rendered);
-
-    // a big level opened once each: the longest task is what a reader feels
-    const bigOpen = async (kilobytes: number) => {
-      bigLevel = levelReply(`<p>${bigLevelWords}</p>\n${levelText(kilobytes * 1024, picture)}`);
-      await row.click();
-      await page.getByText(levelOneWords).first().waitFor({ timeout: 60_000 });
-      await armTiming(page, bigLevelWords);
-      await page.getByRole('tab', { name: 'Level 2', exact: true }).click();
-      const opened = await timing(page, `The ${kilobytes} KB level`);
-      await page.getByRole('button', { name: 'Back' }).first().click();
-      await row.waitFor({ state: 'visible' });
-      await page.waitForFunction(
-        `!document.body.textContent.includes(${JSON.stringify(levelOneWords)})`,
-      );
-      return opened;
-    };
-    const megabyte = await bigOpen(1024);
-    const fiveMegabytes = await bigOpen(5 * 1024);
-
-    const tapMs = median(taps.map((t) => t.ms));
-    const bigMs = median(bigLevels.map((t) => t.ms));
-    const kilobytes = bigHtml.length / 1024;
-    const spread = (values: number[]) =>
-      `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
-    return [
-      `levelOpen.browser tap to text: ${(tapMs / nativeLevelOne).toFixed(2)}x (${tapMs.toFixed(0)} ms from the tap on "${story}" to its Level 1 words, median of ${rounds}, range ${spread(taps.map((t) => t.ms))} ms; longest task ${median(taps.map((t) => t.longestTask)).toFixed(0)} ms; against Chromium drawing the same level's HTML itself in the same page, ${nativeLevelOne.toFixed(1)} ms)`,
-      `levelOpen.browser 100KB: ${(bigMs / native).toFixed(2)}x (${bigMs.toFixed(0)} ms from the tap on a Level 2 tab to the first words of ${kilobytes.toFixed(0)} KB, ${(bigMs / kilobytes).toFixed(2)} ms/KB, range ${spread(bigLevels.map((t) => t.ms))} ms; longest task ${median(bigLevels.map((t) => t.longestTask)).toFixed(0)} ms; against Chromium drawing the same HTML itself in the same page, ${native.toFixed(1)} ms)`,
-      `big level: ${(megabyte.longestTask / responsiveFrameMs).toFixed(2)}x (the longest task while a 1 MB level opens from the tap on its tab, ${megabyte.longestTask.toFixed(0)} ms, its first words after ${megabyte.ms.toFixed(0)} ms; a 5 MB level: longest task ${fiveMegabytes.longestTask.toFixed(0)} ms, first words after ${fiveMegabytes.ms.toFixed(0)} ms; against the ${responsiveFrameMs} ms budget of a responsive frame)`,
-    ];
-  } finally {
-    await browser.close();
-    await server.close();
-    if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await row.waitFor({ state: 'visible' });
+    // the closed article screen has left the page, so the next round finds new words
+    await page.waitForFunction(
+      `!document.body.textContent.includes(${JSON.stringify(levelOneWords)})`,
+    );
   }
+
+  const drawnByChromium = async (html: string) => {
+    const times: number[] = [];
+    for (let round = 0; round < rounds; round++)
+      times.push((await page.evaluate(`(${nativeScript})(${JSON.stringify(html)})`)) as number);
+    return median(times);
+  };
+  const native = await drawnByChromium(bigHtml);
+  const [levelOne] = (await (
+    await fetch(`${base}wp-json/wp/v2/products?_embed&slug=${storySlug}-level-1`, {
+      headers: auth,
+    })
+  ).json()) as { content: { rendered: string } }[];
+  const nativeLevelOne = await drawnByChromium(levelOne.content.rendered);
+
+  // a big level opened once each: the longest task is what a reader feels
+  const bigOpen = async (kilobytes: number) => {
+    bigLevel = levelReply(`<p>${bigLevelWords}</p>\n${levelText(kilobytes * 1024, picture)}`);
+    await row.click();
+    await page.getByText(levelOneWords).first().waitFor({ timeout: 60_000 });
+    await armTiming(page, bigLevelWords);
+    await page.getByRole('tab', { name: 'Level 2', exact: true }).click();
+    const opened = await timing(page, `The ${kilobytes} KB level`);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await row.waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      `!document.body.textContent.includes(${JSON.stringify(levelOneWords)})`,
+    );
+    return opened;
+  };
+  const megabyte = await bigOpen(1024);
+  const fiveMegabytes = await bigOpen(5 * 1024);
+
+  const tapMs = median(taps.map((t) => t.ms));
+  const bigMs = median(bigLevels.map((t) => t.ms));
+  const kilobytes = bigHtml.length / 1024;
+  const spread = (values: number[]) =>
+    `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+  return [
+    `levelOpen.browser tap to text: ${(tapMs / nativeLevelOne).toFixed(2)}x (${tapMs.toFixed(0)} ms from the tap on "${story}" to its Level 1 words, median of ${rounds}, range ${spread(taps.map((t) => t.ms))} ms; longest task ${median(taps.map((t) => t.longestTask)).toFixed(0)} ms; against Chromium drawing the same level's HTML itself in the same page, ${nativeLevelOne.toFixed(1)} ms)`,
+    `levelOpen.browser 100KB: ${(bigMs / native).toFixed(2)}x (${bigMs.toFixed(0)} ms from the tap on a Level 2 tab to the first words of ${kilobytes.toFixed(0)} KB, ${(bigMs / kilobytes).toFixed(2)} ms/KB, range ${spread(bigLevels.map((t) => t.ms))} ms; longest task ${median(bigLevels.map((t) => t.longestTask)).toFixed(0)} ms; against Chromium drawing the same HTML itself in the same page, ${native.toFixed(1)} ms)`,
+    `big level: ${(megabyte.longestTask / responsiveFrameMs).toFixed(2)}x (the longest task while a 1 MB level opens from the tap on its tab, ${megabyte.longestTask.toFixed(0)} ms, its first words after ${megabyte.ms.toFixed(0)} ms; a 5 MB level: longest task ${fiveMegabytes.longestTask.toFixed(0)} ms, first words after ${fiveMegabytes.ms.toFixed(0)} ms; against the ${responsiveFrameMs} ms budget of a responsive frame)`,
+  ];
 }
 
-export const run = measure;
+export const run = () => withBenchBrowserApp(measure);
 
 if (require.main === module) void run().then((lines) => console.log(lines.join('\n')));

@@ -27,3 +27,7 @@ export async function medianMsAsync(run: () => Promise<unknown>, rounds = 15): P
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
+
+/** The middle of `values`, the higher of the two middle ones for an even count. */
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -1,16 +1,10 @@
-import { mkdtempSync, rmSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { buildBrowserApp } from '../server/buildBrowserApp';
-import { startDemoServerThread } from './jest/demoServerThread';
-import { ratioLine } from './measure';
+import { withBenchBrowserApp } from './benchBrowserApp';
+import { median, ratioLine } from './measure';
 
 const stories = 10;
 const rounds = 3;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /** Opens the download page of a fresh browser profile, set to `stories` new articles. */
 async function downloadPage(page: Page, url: string) {
@@ -57,69 +51,61 @@ function armStopwatch() {
 
 // The learner's wait in the browser build: from pressing Download until the ten stories are listed
 // and the button reads Download again, against the same requests made one by one with fetch.
-export async function run(): Promise<string[]> {
-  const buildDir = mkdtempSync(join(tmpdir(), 'lexora-bench-web-'));
-  // on a thread of its own, as a real site runs on another machine: in the bench's one thread its
-  // answers took turns with Playwright's handling of the browser's events
-  const server = await startDemoServerThread({ port: 0, staticDir: buildDir });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    buildBrowserApp(server.url, buildDir, 'tests');
-    const runs: number[] = [];
-    const baselines: number[] = [];
-    for (let round = 0; round < rounds; round += 1) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      await downloadPage(page, server.url);
-      const asked: string[] = [];
-      page.on('request', (request) => {
-        if (/wp-json\/wp\/v2\/products|wp-content\/uploads/.test(request.url()))
-          asked.push(request.url());
-      });
-      // timed in the page: Playwright's waits look again only every few hundred milliseconds
-      await page.evaluate(armStopwatch);
-      await page.getByRole('button', { name: 'Download' }).click();
-      // no Playwright waits until the stopwatch has stopped: each poll is work for the page
-      runs.push(
-        await page.evaluate(() =>
-          Promise.race([
-            (window as unknown as Stopwatch).__stopwatch,
-            new Promise<never>((_, reject) =>
-              setTimeout(() => reject(new Error('The run did not end within 120 s')), 120_000),
-            ),
-          ]),
+export const run = () =>
+  withBenchBrowserApp(
+    async (browser, base) => {
+      const runs: number[] = [];
+      const baselines: number[] = [];
+      for (let round = 0; round < rounds; round += 1) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+        const page = await context.newPage();
+        await downloadPage(page, base);
+        const asked: string[] = [];
+        page.on('request', (request) => {
+          if (/wp-json\/wp\/v2\/products|wp-content\/uploads/.test(request.url()))
+            asked.push(request.url());
+        });
+        // timed in the page: Playwright's waits look again only every few hundred milliseconds
+        await page.evaluate(armStopwatch);
+        await page.getByRole('button', { name: 'Download' }).click();
+        // no Playwright waits until the stopwatch has stopped: each poll is work for the page
+        runs.push(
+          await page.evaluate(() =>
+            Promise.race([
+              (window as unknown as Stopwatch).__stopwatch,
+              new Promise<never>((_, reject) =>
+                setTimeout(() => reject(new Error('The run did not end within 120 s')), 120_000),
+              ),
+            ]),
+          ),
+        );
+        await page.getByRole('button', { name: 'Download' }).waitFor();
+        await page.getByText('Swipe right or left for deleting article').waitFor();
+        baselines.push(
+          await page.evaluate(async (addresses) => {
+            const authorization = `Basic ${btoa('lexora:lexora-demo')}`;
+            const began = performance.now();
+            for (const address of addresses) {
+              const headers = address.includes('wp-json')
+                ? { Authorization: authorization }
+                : undefined;
+              await (await fetch(address, { headers, cache: 'no-store' })).arrayBuffer();
+            }
+            return performance.now() - began;
+          }, asked),
+        );
+        await context.close();
+      }
+      return [
+        ratioLine(
+          'offline run (browser)',
+          median(runs),
+          median(baselines),
+          `${stories} stories in Chromium, from the press to the list, against their requests with fetch`,
         ),
-      );
-      await page.getByRole('button', { name: 'Download' }).waitFor();
-      await page.getByText('Swipe right or left for deleting article').waitFor();
-      baselines.push(
-        await page.evaluate(async (addresses) => {
-          const authorization = `Basic ${btoa('lexora:lexora-demo')}`;
-          const began = performance.now();
-          for (const address of addresses) {
-            const headers = address.includes('wp-json')
-              ? { Authorization: authorization }
-              : undefined;
-            await (await fetch(address, { headers, cache: 'no-store' })).arrayBuffer();
-          }
-          return performance.now() - began;
-        }, asked),
-      );
-      await context.close();
-    }
-    return [
-      ratioLine(
-        'offline run (browser)',
-        median(runs),
-        median(baselines),
-        `${stories} stories in Chromium, from the press to the list, against their requests with fetch`,
-      ),
-    ];
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(buildDir, { recursive: true, force: true });
-  }
-}
+      ];
+    },
+    { serverOnThread: true },
+  );
 
 if (require.main === module) void run().then((lines) => console.log(lines.join('\n')));

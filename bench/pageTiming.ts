@@ -20,6 +20,3 @@ export async function pressUntil(page: Page, press: () => Promise<void>, needle:
   await press();
   return (await page.evaluate('window.__timing')) as number;
 }
-
-export const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -4,8 +4,9 @@
 import type { Page } from 'playwright-core';
 
 import type { BenchHooks } from '../src/shell/benchHooks';
-import { benchContext, withHookedBrowserBuild } from './hookedBrowserBuild';
-import { median, pressUntil } from './pageTiming';
+import { benchContext, withBenchBrowserApp } from './benchBrowserApp';
+import { median } from './measure';
+import { pressUntil } from './pageTiming';
 
 const words = 40;
 const rounds = 9;
@@ -38,40 +39,43 @@ const seed = (page: Page) =>
   );
 
 export async function run(): Promise<string[]> {
-  return withHookedBrowserBuild(async (browser, base) => {
-    const context = await benchContext(browser);
-    const page = await context.newPage();
-    await page.goto(base);
-    await page.getByText('Loading ...').waitFor({ state: 'detached', timeout: 60_000 });
-    await seed(page);
+  return withBenchBrowserApp(
+    async (browser, base) => {
+      const context = await benchContext(browser);
+      const page = await context.newPage();
+      await page.goto(base);
+      await page.getByText('Loading ...').waitFor({ state: 'detached', timeout: 60_000 });
+      await seed(page);
 
-    const review = page.getByText(`Review (${words})`);
-    // the drawer stays open under the screens it opens
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const openReview = () => review.click();
-    const firstCards: number[] = [];
-    for (let round = 0; round <= rounds; round += 1) {
-      const ms = await pressUntil(page, openReview, wordOf(0));
-      // the first opening loads the screen's script
-      if (round > 0) firstCards.push(ms);
-      await page.getByRole('button', { name: 'Back' }).first().click();
-      await review.waitFor();
-    }
+      const review = page.getByText(`Review (${words})`);
+      // the drawer stays open under the screens it opens
+      await page.getByRole('button', { name: 'Menu' }).click();
+      const openReview = () => review.click();
+      const firstCards: number[] = [];
+      for (let round = 0; round <= rounds; round += 1) {
+        const ms = await pressUntil(page, openReview, wordOf(0));
+        // the first opening loads the screen's script
+        if (round > 0) firstCards.push(ms);
+        await page.getByRole('button', { name: 'Back' }).first().click();
+        await review.waitFor();
+      }
 
-    await openReview();
-    const answers: number[] = [];
-    for (let card = 0; card <= rounds; card += 1) {
-      await page.getByText('Show meaning').click();
-      const good = page.getByText('Good', { exact: true });
-      const ms = await pressUntil(page, () => good.click(), wordOf(card + 1));
-      if (card > 0) answers.push(ms);
-    }
-    const answer = median(answers);
-    const first = median(firstCards);
-    return [
-      `review answer: ${(answer / first).toFixed(2)}x (from pressing "Good" to the next card drawn in the browser build, the answer stored first, median of ${rounds}; against drawing the first card when the review opens from the drawer; ${answer.toFixed(1)} ms against ${first.toFixed(1)} ms)`,
-    ];
-  });
+      await openReview();
+      const answers: number[] = [];
+      for (let card = 0; card <= rounds; card += 1) {
+        await page.getByText('Show meaning').click();
+        const good = page.getByText('Good', { exact: true });
+        const ms = await pressUntil(page, () => good.click(), wordOf(card + 1));
+        if (card > 0) answers.push(ms);
+      }
+      const answer = median(answers);
+      const first = median(firstCards);
+      return [
+        `review answer: ${(answer / first).toFixed(2)}x (from pressing "Good" to the next card drawn in the browser build, the answer stored first, median of ${rounds}; against drawing the first card when the review opens from the drawer; ${answer.toFixed(1)} ms against ${first.toFixed(1)} ms)`,
+      ];
+    },
+    { hooks: true },
+  );
 }
 
 if (require.main === module) void run().then((lines) => console.log(lines.join('\n')));

@@ -7,8 +7,8 @@ import type { Browser } from 'playwright-core';
 
 import type { BenchHooks } from '../src/shell/benchHooks';
 import { madeUpFeed, storiesPerPage as perPage } from '../e2e/madeUpFeed';
-import { benchContext, withHookedBrowserBuild } from './hookedBrowserBuild';
-import { ratioLine } from './measure';
+import { benchContext, withBenchBrowserApp } from './benchBrowserApp';
+import { median, ratioLine } from './measure';
 
 const rounds = 5;
 // a task longer than this keeps the page from answering a finger within a frame or two
@@ -16,7 +16,6 @@ const responsiveFrameMs = 50;
 const feedQuery = /\/wp-json\/wp\/v2\/products\?_embed&level=355&order=desc&per_page=20&page=\d+&/;
 // the demo service's credentials, as the app sends them
 const headers = { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` };
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 const spread = (times: number[]) =>
   `${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)} ms`;
 
@@ -176,9 +175,12 @@ async function backLines(browser: Browser, base: string): Promise<string[]> {
 }
 
 export const run = () =>
-  withHookedBrowserBuild(async (browser, base) => [
-    ...(await queryLines(browser, base)),
-    ...(await backLines(browser, base)),
-  ]);
+  withBenchBrowserApp(
+    async (browser, base) => [
+      ...(await queryLines(browser, base)),
+      ...(await backLines(browser, base)),
+    ],
+    { hooks: true },
+  );
 
 if (require.main === module) void run().then((lines) => console.log(lines.join('\n')));

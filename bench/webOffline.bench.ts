@@ -7,12 +7,11 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startAppServer } from '../server/appServer';
 import { buildBrowserApp } from '../server/buildBrowserApp';
 import { startDemoServerThread } from './jest/demoServerThread';
-import { ratioLine } from './measure';
+import { median, ratioLine } from './measure';
 
 const stories = 5;
 const rounds = 3;
 const firstSaved = 'Solar boats on the river';
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 type Clock = { __savedRowAt?: number };
 

@@ -8,7 +8,7 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import type { DemoServer } from '../../server/demoServer';
 import { resetDocumentsDirectory } from '../../test/platform/files';
-import { ratioLine } from '../measure';
+import { median, ratioLine } from '../measure';
 import { startDemoServerThread } from './demoServerThread';
 
 jest.setTimeout(300_000);
@@ -24,8 +24,6 @@ afterAll(() => server.close());
 
 const lines: string[] = [];
 afterAll(() => writeFileSync(process.env.LEXORA_BENCH_OUT ?? '/dev/stdout', JSON.stringify(lines)));
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /**
  * A fresh run into an empty folder, with the database already open as the home screen leaves it:

@@ -16,7 +16,7 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
 
 import post from '../../test/fixtures/post.json';
 import { swipeAction } from '../../test/swipeAction';
-import { medianMsAsync, ratioLine } from '../measure';
+import { median, medianMsAsync, ratioLine } from '../measure';
 
 jest.setTimeout(600_000);
 
@@ -66,8 +66,6 @@ const rowsWithMarks = (stories: JsonMap[]) =>
     },
     { interval: 1, timeout: 30_000 },
   );
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 async function timesOf(rounds: number, once: () => Promise<number>) {
   for (let i = 0; i < 2; i += 1) await once();

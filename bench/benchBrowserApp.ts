@@ -6,24 +6,34 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { buildBrowserApp } from '../server/buildBrowserApp';
 import { startDemoServer } from '../server/demoServer';
+import { startDemoServerThread } from './jest/demoServerThread';
+
+type Options = {
+  /** Builds with LEXORA_BENCH_HOOKS=1, so that the page can time the app's own code. */
+  hooks?: boolean;
+  /**
+   * Serves from a thread of its own, as a real site runs on another machine: in the bench's one
+   * thread its answers take turns with Playwright's handling of the browser's events.
+   */
+  serverOnThread?: boolean;
+};
 
 /**
- * Runs `measure` in Chromium against the browser build made with the bench hooks, served by the
- * demo content service. LEXORA_BENCH_BUILD names such a build already made, served at
- * LEXORA_BENCH_PORT, to skip the build.
+ * Runs `measure` in Chromium against the browser build served by the demo content service.
+ * LEXORA_BENCH_BUILD names a build already made with the hooks, for the content service at
+ * http://127.0.0.1:LEXORA_BENCH_PORT/, to skip the build: it serves benches without hooks alike.
  */
-export async function withHookedBrowserBuild<T>(
+export async function withBenchBrowserApp<T>(
   measure: (browser: Browser, base: string) => Promise<T>,
+  { hooks = false, serverOnThread = false }: Options = {},
 ): Promise<T> {
   const prebuilt = process.env.LEXORA_BENCH_BUILD;
   const staticDir = prebuilt ?? join(mkdtempSync(join(tmpdir(), 'lexora-bench-web-')), 'web');
-  const server = await startDemoServer({
-    port: Number(process.env.LEXORA_BENCH_PORT || 0),
-    staticDir,
-  });
+  const serve = serverOnThread ? startDemoServerThread : startDemoServer;
+  const server = await serve({ port: Number(process.env.LEXORA_BENCH_PORT || 0), staticDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    if (!prebuilt) buildHooked(server.url, staticDir);
+    if (!prebuilt) build(server.url, staticDir, hooks);
     return await measure(browser, server.url);
   } finally {
     await browser.close();
@@ -32,10 +42,11 @@ export async function withHookedBrowserBuild<T>(
   }
 }
 
-/** The browser build with the bench hooks on; the builds of other benchmarks keep them off. */
-function buildHooked(base: string, staticDir: string) {
+/** The browser build, with the bench hooks on only when asked: other builds keep them off. */
+function build(base: string, staticDir: string, hooks: boolean) {
   const before = process.env.LEXORA_BENCH_HOOKS;
-  process.env.LEXORA_BENCH_HOOKS = '1';
+  if (hooks) process.env.LEXORA_BENCH_HOOKS = '1';
+  else delete process.env.LEXORA_BENCH_HOOKS;
   try {
     buildBrowserApp(base, staticDir, 'tests');
   } finally {

@@ -61,6 +61,12 @@ const platformRestriction = {
       importNames: ['useNavigation', 'StackActions', 'CommonActions'],
       message: "Use useAppNavigation from '@/navigation/useAppNavigation'.",
     },
+    // React Native for Web's Modal hears Escape only once its opening animation has ended
+    {
+      name: 'react-native',
+      importNames: ['Modal'],
+      message: "Use Modal from '@/ui/Modal'.",
+    },
     // one module holds the scheduler, so its interface changes in one place
     { name: 'ts-fsrs', message: "Schedule reviews through '@/words/reviewSchedule'." },
   ],
@@ -128,7 +134,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [asyncTestingRestriction] }] },
   },
   {
-    files: ['src/navigation/useAppNavigation.ts'],
+    files: ['src/navigation/useAppNavigation.ts', 'src/ui/Modal.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -59,33 +59,77 @@ test('the audio position slider takes the focus and seeks five seconds an arrow 
   await context.close();
 });
 
-test('Escape closes the drawer, and the word sheet the keyboard opened', async () => {
+test('Escape closes the drawer', async () => {
   const { page, context } = await openHome();
   await page.getByLabel('Menu').click();
   const drawerEntry = shown(page, 'Test your English level');
   await drawerEntry.waitFor();
   await page.keyboard.press('Escape');
   await drawerEntry.waitFor({ state: 'detached' });
+  await context.close();
+});
 
+test('the text is one tab stop: the arrows go word by word across paragraphs, Enter opens the word, Escape goes back to it', async () => {
+  const { page, context } = await openHome();
   await openFromFeed(page, 'Why we need sleep');
   await levelTab(page, 'Level 2').click();
-  const paragraph = page
-    .getByText(/^Why do we spend about a third/)
-    .filter({ visible: true })
-    .first();
-  await paragraph.waitFor();
-  // one tab stop for the whole text of a paragraph; the arrows go from word to word
-  const text = paragraph.locator('xpath=ancestor-or-self::*[@tabindex="0"][1]');
-  await tabTo(page, text);
+  const paragraph = (start: RegExp) => page.getByText(start).filter({ visible: true }).first();
+  const first = paragraph(/^Why do we spend about a third/);
+  const second = paragraph(/^During sleep, the brain sorts/);
+  await first.waitFor();
+  const word = (text: string) => first.or(second).getByText(text, { exact: true });
+  const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim());
+  // the word the keyboard is on stands out from the words beside it
+  const marked = () =>
+    page.evaluate(() => {
+      const at = document.activeElement!;
+      const background = (element: Element) => getComputedStyle(element).backgroundColor;
+      return background(at) !== background(at.parentElement!);
+    });
+
+  // of all the text's words, only one is in the Tab order
+  await tabTo(page, word('Why'));
+  expect(await marked()).toBe(true);
+  const paragraphs = page.getByText(/^(Why do we|During sleep|Doctors say)/);
+  expect(await paragraphs.locator('[tabindex="0"]').count()).toBe(1);
+  // one more Tab leaves the text for the next control, and Shift+Tab comes back to the same word
+  await page.keyboard.press('Tab');
+  expect(await hasFocus(page.getByRole('button', { name: 'Translate' }))).toBe(true);
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused()).toBe('Why');
+
+  // from the last word of the first paragraph on to the first of the second, and back
+  await page.keyboard.press('End');
+  expect(await focused()).toBe('body.');
   await page.keyboard.press('ArrowRight');
+  expect(await focused()).toBe('During');
+  expect(await marked()).toBe(true);
+  await page.keyboard.press('ArrowLeft');
+  expect(await focused()).toBe('body.');
+  await page.keyboard.press('ArrowRight');
+  expect(await paragraphs.locator('[tabindex="0"]').count()).toBe(1);
+
   await page.keyboard.press('Enter');
-  const heading = page.getByRole('heading', { name: 'do', exact: true });
-  await heading.waitFor();
-  // Escape reaches the sheet once it has risen
+  const heading = page.getByRole('heading', { name: 'During', exact: true });
   await page.getByRole('dialog').waitFor();
+  await heading.waitFor();
   await page.keyboard.press('Escape');
   await heading.waitFor({ state: 'detached' });
+  await until(async () => (await focused()) === 'During');
+  expect(await marked()).toBe(true);
+
+  // Escape closes the sheet while it is still rising (its animation slowed a hundredfold here)
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
   await page.keyboard.press('ContextMenu');
+  await heading.waitFor();
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  await page.keyboard.press('Escape');
+  await heading.waitFor({ state: 'detached' });
+  await until(async () => (await focused()) === 'During');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await page.keyboard.press('Shift+F10');
   await heading.waitFor();
   await context.close();
 });

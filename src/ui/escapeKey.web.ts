@@ -1,9 +1,7 @@
 const closers: (() => void)[] = [];
 
 function escape(event: KeyboardEvent) {
-  // a dialog or sheet of React Native's own closes itself, and it stands above the app's overlays
   if (event.key !== 'Escape' || closers.length === 0) return;
-  if (document.querySelector('[aria-modal="true"]')) return;
   event.preventDefault();
   closers[closers.length - 1]();
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Modal } from '@/ui/Modal';
 
 import { elevation } from '@/ui/elevation';
 import { Icon } from '@/ui/Icon';

@@ -1,4 +1,4 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
 import { PortalHost } from '@/ui/Portal';
@@ -130,6 +130,26 @@ describe('HTMLView', () => {
     expect(screen.getByText('0 ')).toBeTruthy();
     expect(screen.getAllByText('Paragraph ').length).toBeLessThan(50);
     expect(screen.queryByText('299 ')).toBeNull();
+  });
+
+  test('the arrow keys go on from the last word of a paragraph, past a picture, to the next', async () => {
+    await show(
+      `<p>One <b>two</b></p><img src="data:image/png;base64,${png}"><p>– Three four</p>`,
+    );
+    const key = (word: string, name: string) =>
+      fireEventAsync(screen.getByText(word), 'keyDown', {
+        nativeEvent: { key: name },
+        preventDefault() {},
+      });
+    await fireEventAsync(screen.getByText('One '), 'focus', { target: null });
+    await key('One ', 'ArrowRight');
+    await key('two', 'ArrowRight');
+    await key('Three ', 'Enter');
+    expect(screen.getByRole('header', { name: 'Three' })).toBeTruthy();
+    await fireEventAsync.press(screen.getByLabelText('Close'));
+    await key('Three ', 'ArrowLeft');
+    await key('two', 'ContextMenu');
+    expect(screen.getByRole('header', { name: 'two' })).toBeTruthy();
   });
 
   test('scripts and styles leave no trace', async () => {

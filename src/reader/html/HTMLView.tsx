@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle, ViewToken } from 'react-native';
 
 import { InlineVideo } from '@/platform/video';
 import { HtmlText } from '@/reader/richText/HtmlText';
+import { TextFocus } from '@/reader/richText/textFocus';
 
 import type { HtmlBlock } from './blockHtmlParser';
 import { HtmlParser } from './blockHtmlParser';
@@ -38,15 +39,24 @@ export function HTMLView({
   offline = false,
 }: HTMLViewProps) {
   const blocks = useMemo(() => new HtmlParser(textSize).HParse(html), [html, textSize]);
+  const [{ textFocus, onViewableItemsChanged }] = useState(() => {
+    const focus = new TextFocus();
+    const scrolled = ({ viewableItems }: { viewableItems: ViewToken<HtmlBlock>[] }) => {
+      const first = viewableItems[0]?.index;
+      if (first != null) focus.scrolledTo(first);
+    };
+    return { textFocus: focus, onViewableItemsChanged: scrolled };
+  });
   return (
     <FlatList
       data={blocks}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => (
+      renderItem={({ item, index }) => (
         <View style={styles.block}>
-          <BlockView block={item} offline={offline} />
+          <BlockView block={item} index={index} textFocus={textFocus} offline={offline} />
         </View>
       )}
+      onViewableItemsChanged={onViewableItemsChanged}
       initialNumToRender={firstBlocks}
       maxToRenderPerBatch={firstBlocks}
       windowSize={7}
@@ -56,7 +66,17 @@ export function HTMLView({
   );
 }
 
-function BlockView({ block, offline }: { block: HtmlBlock; offline: boolean }) {
+type BlockViewProps = {
+  block: HtmlBlock;
+  /** The block's place in the level. */
+  index: number;
+  /** The keyboard in the level's text, which goes from block to block. */
+  textFocus: TextFocus;
+  offline: boolean;
+};
+
+function BlockView({ block, index, textFocus, offline }: BlockViewProps) {
+  useLayoutEffect(() => textFocus.drawn(index), [textFocus, index]);
   switch (block.kind) {
     case 'networkPicture':
       if (offline) return <NeedsConnection media="picture" />;
@@ -76,7 +96,14 @@ function BlockView({ block, offline }: { block: HtmlBlock; offline: boolean }) {
         />
       );
     case 'richText':
-      return <HtmlText fragment={block.fragment} textSize={block.textSize} />;
+      return (
+        <HtmlText
+          fragment={block.fragment}
+          textSize={block.textSize}
+          textFocus={textFocus}
+          block={index}
+        />
+      );
   }
 }
 

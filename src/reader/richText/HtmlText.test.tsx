@@ -206,7 +206,7 @@ test.each([
   const text = screen.getByText(/^Read/).parent!;
   const key = (name: string) =>
     fireEventAsync(text, 'keyDown', { nativeEvent: { key: name }, preventDefault() {} });
-  await fireEventAsync(text, 'focus');
+  await fireEventAsync(text, 'focus', { target: null });
   for (const move of moves) await key(move);
   await key(opener);
   expect(screen.getByRole('header', { name: word })).toBeTruthy();

@@ -1,4 +1,4 @@
-import { Fragment, useMemo, useState } from 'react';
+import { Fragment, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -15,6 +15,7 @@ import { dictionaryPack } from '@/language/dictionaryPack';
 
 import { cleanWord } from './cleanWord';
 import { sentenceAt } from './sentenceAt';
+import { TextFocus } from './textFocus';
 import { WordSheet } from './WordSheet';
 import { WordSpan } from './WordSpan';
 
@@ -23,6 +24,10 @@ export type HtmlTextProps = {
   fragment: string;
   /** The article text size in points. */
   textSize: number;
+  /** The keyboard in the level's text, shared by its blocks; a lone text has one of its own. */
+  textFocus?: TextFocus;
+  /** The fragment's place among the level's blocks. */
+  block?: number;
 };
 
 type LongPress = (() => void) | undefined;
@@ -47,7 +52,7 @@ const readDictionary = () => void dictionaryPack.load();
 const endsSentence = /[.!?:…]["'\u2019\u201d)\]]*$/;
 
 /** One HTML fragment as one wrapped rich text whose every word opens the word sheet on a long press. */
-export function HtmlText({ fragment, textSize }: HtmlTextProps) {
+export function HtmlText({ fragment, textSize, textFocus, block = 0 }: HtmlTextProps) {
   const { colors } = useTheme();
   const [sheetWord, setSheetWord] = useState<{
     word: string;
@@ -55,8 +60,6 @@ export function HtmlText({ fragment, textSize }: HtmlTextProps) {
     sentence: string;
   } | null>(null);
   const [copied, setCopied] = useState(false);
-  // the word the keyboard is on, and whether the text has the keyboard's focus
-  const [keyboard, setKeyboard] = useState({ word: -1, focused: false });
 
   const text = useMemo(() => {
     const ambient: AmbientStyle = {
@@ -94,44 +97,54 @@ export function HtmlText({ fragment, textSize }: HtmlTextProps) {
     return { runs, parts, handlers, reachable, rootStyle };
   }, [fragment, textSize, colors.onSurface, colors.background]);
 
-  const keyWord = keyboard.focused ? keyboard.word : -1;
+  const { reachable, handlers } = text;
+  const ownFocus = useState(() => new TextFocus())[0];
+  const focus = textFocus ?? ownFocus;
+  const count = reachable.length;
+  useLayoutEffect(() => focus.drawnText(block, count), [focus, block, count]);
+  const tabStop = useSyncExternalStore(focus.subscribe, () => focus.tabStopIn(block));
+  const keyWord = useSyncExternalStore(focus.subscribe, () => focus.focusedIn(block));
+
+  // The keyboard's focus follows the arrow keys, into another block too.
+  const [tabStopWord, setTabStopWord] = useState<Text | null>(null);
+  useLayoutEffect(() => {
+    if (keyWord !== -1) tabStopWord?.focus();
+  }, [keyWord, tabStopWord]);
+
   const root = useMemo(
     () =>
-      _stackToTextSpan(text, keyWord, {
-        backgroundColor: colors.secondaryContainer,
-        color: colors.onSecondaryContainer,
-      }),
-    [text, keyWord, colors.secondaryContainer, colors.onSecondaryContainer],
+      _stackToTextSpan(
+        text,
+        {
+          tabStop: reachable[tabStop] ?? -1,
+          marked: reachable[keyWord] ?? -1,
+          ref: setTabStopWord,
+        },
+        { backgroundColor: colors.secondaryContainer, color: colors.onSecondaryContainer },
+      ),
+    [text, reachable, tabStop, keyWord, colors.secondaryContainer, colors.onSecondaryContainer],
   );
 
-  // One tab stop for the text: the arrow keys go from word to word, and Enter or the menu key
-  // opens the sheet of the word the keyboard is on.
-  const { reachable, handlers } = text;
+  // One tab stop for the level's whole text: the arrow keys go from word to word, on into the
+  // next block, and Enter or the menu key opens the sheet of the word the keyboard is on.
   const onKeyDown = (event: KeyPress) => {
     const { key, shiftKey } = event.nativeEvent;
-    const at = Math.max(reachable.indexOf(keyboard.word), 0);
-    const moves: Partial<Record<string, number>> = {
-      ArrowRight: at + 1,
-      ArrowLeft: at - 1,
-      Home: 0,
-      End: reachable.length - 1,
-    };
-    const next = moves[key];
-    if (next !== undefined) {
-      if (next < 0 || next >= reachable.length) return;
+    const at = { block, word: tabStop };
+    if (key === 'Enter' || key === 'ContextMenu' || (key === 'F10' && shiftKey)) {
       event.preventDefault();
-      setKeyboard({ word: reachable[next], focused: true });
-    } else if (key === 'Enter' || key === 'ContextMenu' || (key === 'F10' && shiftKey)) {
-      event.preventDefault();
-      handlers[reachable[at]]?.();
+      handlers[reachable[tabStop]]?.();
+      return;
     }
+    const next = focus.next(at, key);
+    if (next === null) return;
+    event.preventDefault();
+    focus.moveTo(next);
   };
-  const keys = reachable.length > 0 && {
-    focusable: true,
+  const keys = count > 0 && {
     onKeyDown,
-    onFocus: () =>
-      setKeyboard(({ word }) => ({ word: word === -1 ? reachable[0] : word, focused: true })),
-    onBlur: () => setKeyboard(({ word }) => ({ word, focused: false })),
+    onFocus: (event: { target: unknown }) =>
+      focus.enter({ block, word: tabStop }, focusedByKeyboard(event.target)),
+    onBlur: () => focus.leave(),
   };
 
   return (
@@ -204,8 +217,11 @@ function visibleRuns(records: NodeRecord[]): Line[] {
   return runs.filter((run) => run.text !== '');
 }
 
-/** A part of a run: a word or its part, with the space after it, or a space that starts a run. */
-type Part = { text: string; word?: number };
+/**
+ * A part of a run: a word or its part, with the space after it, or a space that starts a run.
+ * `first` marks a word's first part, which takes the keyboard's focus for the whole word.
+ */
+type Part = { text: string; word?: number; first?: boolean };
 
 /**
  * The runs cut into words, each with the space that follows it. A word goes on across the edge of
@@ -230,14 +246,14 @@ function wordParts(runs: Line[]) {
         return { text };
       }
       const piece = text.trimEnd();
-      if (inWord) words[words.length - 1] += piece;
-      else {
+      const first = !inWord;
+      if (first) {
         words.push(piece);
         starts.push(at);
-      }
+      } else words[words.length - 1] += piece;
       ends[words.length - 1] = at + piece.length;
       inWord = piece === text;
-      return { text, word: words.length - 1 };
+      return { text, word: words.length - 1, first };
     });
   });
   return { parts, words, shown, starts, ends };
@@ -245,6 +261,18 @@ function wordParts(runs: Line[]) {
 
 /** How the word the keyboard is on stands out. */
 type KeyStyle = { backgroundColor: string; color: string };
+
+/** The word that takes Tab (with `ref`, to move the focus to it) and the one marked, as words' places. */
+type KeyWords = { tabStop: number; marked: number; ref: (word: Text | null) => void };
+
+/** A tap or a click focuses the word too; only the keyboard's focus is marked. */
+function focusedByKeyboard(target: unknown): boolean {
+  return (
+    typeof Element === 'undefined' ||
+    !(target instanceof Element) ||
+    target.matches(':focus-visible')
+  );
+}
 
 type TextModel = {
   runs: Line[];
@@ -255,7 +283,7 @@ type TextModel = {
 
 function _stackToTextSpan(
   { runs, parts, handlers }: TextModel,
-  keyWord: number,
+  keyWords: KeyWords,
   keyStyle: KeyStyle,
 ): ReactElement {
   // A fragment without runs, such as a "<br>", still takes one empty line.
@@ -265,7 +293,7 @@ function _stackToTextSpan(
       : runs.map((run, key) => (
           <Fragment key={key}>
             {run.breaks > 0 && <Text>{'\n'.repeat(run.breaks)}</Text>}
-            {_textSpan(parts[key], run.record.style, handlers, keyWord, keyStyle)}
+            {_textSpan(parts[key], run.record.style, handlers, keyWords, keyStyle)}
           </Fragment>
         ));
   return <>{spans}</>;
@@ -275,7 +303,7 @@ function _textSpan(
   parts: Part[],
   style: RunStyle,
   handlers: LongPress[],
-  keyWord: number,
+  keyWords: KeyWords,
   keyStyle: KeyStyle,
 ): ReactElement | null {
   const spans = parts.map((part, index) =>
@@ -284,7 +312,9 @@ function _textSpan(
     ) : (
       <WordSpan
         key={index}
-        style={part.word === keyWord ? { ...style, ...keyStyle } : style}
+        {...(part.word === keyWords.tabStop &&
+          part.first && { focusable: true, ref: keyWords.ref })}
+        style={part.word === keyWords.marked ? { ...style, ...keyStyle } : style}
         onLongPress={handlers[part.word]}
         onPressIn={readDictionary}
       >

@@ -8,6 +8,8 @@ import type { WordSpanProps } from './WordSpan';
 const holdFor = 500;
 let held: ReturnType<typeof setTimeout> | undefined;
 let fired = false;
+// React Native's Text takes no focus on phones; React Native for Web makes it a tab stop.
+const tabStop = { focusable: true };
 
 function release() {
   clearTimeout(held);
@@ -15,7 +17,14 @@ function release() {
 }
 
 /** One word of a rich text, with its long press. */
-export function WordSpan({ style, onLongPress, onPressIn, children }: WordSpanProps) {
+export function WordSpan({
+  style,
+  onLongPress,
+  onPressIn,
+  focusable,
+  ref,
+  children,
+}: WordSpanProps) {
   const pressHandlers = onLongPress && {
     onStartShouldSetResponder: () => true,
     onResponderGrant: () => {
@@ -36,7 +45,7 @@ export function WordSpan({ style, onLongPress, onPressIn, children }: WordSpanPr
     onResponderTerminate: release,
   };
   return (
-    <Text style={style} {...pressHandlers}>
+    <Text ref={ref} style={style} {...(focusable && tabStop)} {...pressHandlers}>
       {children}
     </Text>
   );

@@ -1,4 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Modal } from '@/ui/Modal';
 
 import { setPreference } from '@/storage/preferences';
 import { currentTextSize, textSizes } from '@/ui/currentTextSize';

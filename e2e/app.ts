@@ -100,6 +100,12 @@ export async function openHome(options?: Parameters<typeof openApp>[0]): Promise
   return app;
 }
 
+/** Waits until the app's service worker answers the page's requests. */
+export const offlineReady = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+
 afterAll(async () => {
   await browser?.close();
   browser = null;

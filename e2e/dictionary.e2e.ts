@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, openHome } from './app';
+import { appUrl, offlineReady, openHome } from './app';
 import { openFromFeed, shown } from './homeScreen';
 import { chooseCount, onPage, openDownloadPage } from './offlinePage';
 import { touchHold } from './touch';
@@ -18,8 +18,19 @@ const closeSheet = async (page: Page) => {
   await shown(page, 'Copy').waitFor({ state: 'detached' });
 };
 
+/** How many of the page's caches hold `url`. */
+const copiesKept = (page: Page, url: string) =>
+  page.evaluate(async (address) => {
+    const names = await caches.keys();
+    const held = await Promise.all(
+      names.map(async (name) => (await (await caches.open(name)).match(address)) !== undefined),
+    );
+    return held.filter(Boolean).length;
+  }, url);
+
 test('a held word shows its meaning, from a pack the app serves itself and keeps for offline reading', async () => {
   const { page, context, errors } = await openHome({ touch: true });
+  await offlineReady(page);
   const packRequests: string[] = [];
   page.on(
     'request',
@@ -55,6 +66,8 @@ test('a held word shows its meaning, from a pack the app serves itself and keeps
   await holdWord(second, 'Tom ', "No entry for 'Tom'");
   expect(await shown(second, 'Copy').count()).toBe(1);
   await context.setOffline(false);
+  // the service worker keeps the pack with the rest of the build; the page keeps no second copy
+  expect(await copiesKept(second, packRequests[0])).toBe(1);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -6,18 +6,12 @@ import type { Page } from 'playwright-core';
 
 import { startAppServer } from '../server/appServer';
 import { writeServiceWorker } from '../server/webAppFiles';
-import { appUrl, openApp, openHome } from './app';
+import { appUrl, offlineReady, openApp, openHome } from './app';
 import { chooseCount, openDownloadPage } from './offlinePage';
 import { openFromFeed } from './homeScreen';
 import { levelTab } from './readerScreen';
 
 const builtApp = join(__dirname, '..', 'dist-e2e');
-
-/** Waits until the app's service worker answers the page's requests. */
-const offlineReady = (page: Page) =>
-  page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
 
 test('five stories saved, then a reload offline starts the app from its own copy: the stories open with picture and recording, the level test shows its pictures', async () => {
   const { page, context } = await openHome();

@@ -18,6 +18,19 @@ async function takeLevelTest(page: Page, correct: number) {
   }
 }
 
+/** Chooses "Larger" story text from the drawer and opens a story. */
+async function openWithLargerText(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+  await shown(page, 'Text size').click();
+  await shown(page, 'Larger').click();
+  await page.getByText('Choose text size').waitFor({ state: 'detached' });
+  await page
+    .getByLabel('Close menu')
+    .filter({ visible: true })
+    .click({ position: { x: 350, y: 400 } });
+  await shown(page, 'Solar boats on the river').first().click({ timeout: 15_000 });
+}
+
 test('after the level test, "Read at Level 2" opens stories at Level 2 with how much of it is known', async () => {
   const { page, context, errors } = await openHome();
   await takeLevelTest(page, 14);
@@ -49,15 +62,7 @@ test('with "Larger" story text the level tabs, their mark and the fit line keep 
   await page.setViewportSize({ width: 360, height: 780 });
   await takeLevelTest(page, 14);
   await page.getByRole('button', { name: 'Read at Level 2' }).click();
-  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
-  await shown(page, 'Text size').click();
-  await shown(page, 'Larger').click();
-  await page.getByText('Choose text size').waitFor({ state: 'detached' });
-  await page
-    .getByLabel('Close menu')
-    .filter({ visible: true })
-    .click({ position: { x: 350, y: 400 } });
-  await shown(page, 'Solar boats on the river').first().click({ timeout: 15_000 });
+  await openWithLargerText(page);
 
   // the line under the tabs: how much of this level is known, or the level that fits better
   const line = page
@@ -105,5 +110,44 @@ test('with "Larger" story text the level tabs, their mark and the fit line keep 
     ),
   ).toBe(true);
   expect(fit.box.top).toBeGreaterThanOrEqual(Math.max(...tabBoxes.map((tab) => tab.bottom)));
+  await context.close();
+});
+
+test('at 360 px with "Larger" text, "Take the level test…" breaks into two even lines between the tabs and the player', async () => {
+  const { page, context } = await openHome();
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openWithLargerText(page);
+  const link = page
+    .getByRole('link', { name: 'Take the level test to see how much of this story you know' })
+    .filter({ visible: true })
+    .first();
+  await link.waitFor({ timeout: 15_000 });
+  // each line's width, from the boxes of the text as laid out
+  const lines = await link.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const widths = new Map<number, number>();
+    for (const box of Array.from(range.getClientRects())) {
+      const top = Math.round(box.top);
+      widths.set(top, (widths.get(top) ?? 0) + box.width);
+    }
+    return [...widths.values()];
+  });
+  expect(lines.length).toBeLessThanOrEqual(2);
+  if (lines.length === 2) expect(Math.min(...lines)).toBeGreaterThan(0.6 * Math.max(...lines));
+  expect(parseFloat(await link.evaluate((element) => getComputedStyle(element).fontSize))).toBe(14);
+
+  const box = async (locator: ReturnType<Page['getByRole']>) => (await locator.boundingBox())!;
+  const linkBox = await box(link);
+  const tabs = await Promise.all(
+    ['Level 1', 'Level 2', 'Level 3'].map((label) =>
+      box(page.getByRole('tab', { name: label, exact: true }).filter({ visible: true })),
+    ),
+  );
+  const play = await box(page.getByRole('button', { name: 'Play' }).filter({ visible: true }));
+  expect(linkBox.x).toBeGreaterThanOrEqual(0);
+  expect(linkBox.x + linkBox.width).toBeLessThanOrEqual(360);
+  expect(linkBox.y).toBeGreaterThanOrEqual(Math.max(...tabs.map((tab) => tab.y + tab.height)));
+  expect(linkBox.y + linkBox.height).toBeLessThanOrEqual(play.y);
   await context.close();
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import type { LevelKey } from '@/storage/post';
 import { useTheme } from '@/ui/ThemeContext';
@@ -28,10 +28,10 @@ const percent = (share: number) => `${Math.floor(share * 100)}%`;
  */
 export function LevelFitLine({ knownWords, shown, counted, advised, onTakeTest, onSwitch }: Props) {
   const { colors } = useTheme();
-  const style = [styles.line, { color: colors.onSurfaceVariant }];
+  const style = [styles.line, balancedStyle, { color: colors.onSurfaceVariant }];
   if (knownWords === null) {
     return (
-      <Text role="link" style={[style, styles.link]} onPress={onTakeTest}>
+      <Text role="link" style={[style, styles.link]} onPress={onTakeTest} {...balanced}>
         Take the level test to see how much of this story you know
       </Text>
     );
@@ -39,18 +39,39 @@ export function LevelFitLine({ knownWords, shown, counted, advised, onTakeTest, 
   const advisedShare = advised && counted[advised];
   if (advised && advised !== shown && typeof advisedShare === 'number') {
     return (
-      <Text role="button" style={[style, styles.link]} onPress={() => onSwitch(advised)}>
+      <Text
+        role="button"
+        style={[style, styles.link]}
+        onPress={() => onSwitch(advised)}
+        {...balanced}
+      >
         {`${levelRules[advised].label} fits you better: you know ${percent(advisedShare)} of its words`}
       </Text>
     );
   }
   const share = shown && counted[shown];
   if (typeof share !== 'number') return null;
-  return <Text style={style}>{`You know about ${percent(share)} of the words in this level`}</Text>;
+  return (
+    <Text
+      style={style}
+      {...balanced}
+    >{`You know about ${percent(share)} of the words in this level`}</Text>
+  );
 }
+
+// A note that takes two lines on a narrow screen breaks near its middle, never before its last
+// word alone: the browser balances the lines, Android too, and iOS keeps a word off a line alone.
+const balanced: TextProps = { textBreakStrategy: 'balanced', lineBreakStrategyIOS: 'standard' };
+const balancedStyle = Platform.OS === 'web' ? ({ textWrap: 'balance' } as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   // a note's own size, whatever the story's text size
-  line: { textAlign: 'center', marginHorizontal: 12, marginBottom: 4, fontSize: 14 },
+  line: {
+    textAlign: 'center',
+    marginHorizontal: 12,
+    marginBottom: 4,
+    fontSize: 14,
+    lineHeight: 20,
+  },
   link: { textDecorationLine: 'underline' },
 });

@@ -55,9 +55,16 @@ function build(base: string, staticDir: string, hooks: boolean) {
   }
 }
 
-/** A phone-sized page context in which functions compiled by tsx can run. */
+/**
+ * A phone-sized page context in which functions compiled by tsx can run, without the service
+ * worker: here the app shares its origin with the content service, so the worker would keep the
+ * service's answers as the app's own files, and answer the requests that a bench answers itself.
+ */
 export async function benchContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   // tsx names the functions it compiles with a helper that the page does not have
   await context.addInitScript('globalThis.__name ??= (target) => target;');
   return context;

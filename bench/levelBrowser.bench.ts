@@ -5,7 +5,7 @@
 // build (see benchBrowserApp.ts).
 import type { Browser, Page } from 'playwright-core';
 
-import { withBenchBrowserApp } from './benchBrowserApp';
+import { benchContext, withBenchBrowserApp } from './benchBrowserApp';
 import { levelText } from './levelText';
 import { median } from './measure';
 
@@ -69,7 +69,7 @@ const nativeScript = `(html) => new Promise((resolve) => {
 })`;
 
 async function measure(browser: Browser, base: string): Promise<string[]> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await (await benchContext(browser)).newPage();
   const answer = await fetch(`${base}wp-json/wp/v2/products?_embed&slug=${storySlug}-level-2`, {
     headers: auth,
   });

@@ -32,6 +32,9 @@ const iconFont = execFileSync(
   { encoding: 'utf8' },
 ).trim();
 
+// What start-up's bench hooks import: the reader's text work and the lists' plain baseline
+const benchOnlyModules = ['./benchReading', './benchPlainTitles'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.endsWith('/Fonts/MaterialCommunityIcons.ttf'))
     return { type: 'assetFiles', filePaths: [iconFont] };
@@ -51,9 +54,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     // SQLite asks for its developer tools only in development builds
     if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
   }
-  // only the benchmark's build may load the reader from start-up's hooks
+  // only the benchmark's build has them; they would put code in a chunk every start loads
   if (
-    moduleName === './benchReading' &&
+    benchOnlyModules.includes(moduleName) &&
     context.originModulePath.endsWith(path.join('shell', 'benchHooks.ts')) &&
     process.env.LEXORA_BENCH_HOOKS !== '1'
   )

@@ -5,6 +5,7 @@ import type { HtmlParser } from '@/reader/html/inlineHtmlParser';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 import { WordStore } from '@/storage/wordStore';
 
+import { plainTitles, type PlainTitles } from './benchPlainTitles';
 import { loadReading } from './benchReading';
 
 /** What the browser benchmark reaches in a build made with LEXORA_BENCH_HOOKS=1. */
@@ -14,6 +15,8 @@ export type BenchHooks = {
   filterRemovedData: typeof DismissibleHelper.filterRemovedData;
   /** The reader's counting and tokenizer, loaded as the article screen loads them. */
   loadReading: () => Promise<{ coverage: typeof coverage; Tokenizer: typeof HtmlParser }>;
+  /** A reply's titles drawn plainly, the baseline of the lists' rows. */
+  plainTitles: PlainTitles;
 };
 
 /**
@@ -27,6 +30,7 @@ export function exposeBenchHooks(): void {
     words: WordStore.instance,
     filterRemovedData: DismissibleHelper.filterRemovedData,
     loadReading,
+    plainTitles,
   };
   (globalThis as { __lexoraBench?: BenchHooks }).__lexoraBench = hooks;
 }

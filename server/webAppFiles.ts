@@ -78,6 +78,15 @@ export async function writeWebManifest(outputDir: string) {
 }
 
 /**
+ * A file of the build too large to keep up front, such as a data pack, kept once it is used. Never
+ * an answer of a site served beside the app (its feed, its version file): those must be fresh. The
+ * worker runs this function's own text, so it names nothing outside itself.
+ */
+export function isLaterAppFile({ sameOrigin, url }: { sameOrigin: boolean; url: URL }): boolean {
+  return sameOrigin && /^\/(_expo|assets)\//.test(url.pathname);
+}
+
+/**
  * The service worker: it keeps every file of this build (so the app starts offline, and a new
  * build is taken whole or not at all), caches the app's other files on first use, and answers
  * the other sites' files saved for offline reading.
@@ -104,8 +113,7 @@ export async function writeServiceWorker(outputDir: string) {
     mode: 'production',
     runtimeCaching: [
       {
-        // a file of the app too large to keep up front, such as a data pack, once it is used
-        urlPattern: ({ sameOrigin }) => sameOrigin,
+        urlPattern: isLaterAppFile,
         handler: 'StaleWhileRevalidate',
         options: { cacheName: 'lexora-app-files' },
       },

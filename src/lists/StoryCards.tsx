@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContentFailure } from '@/content/contentFailure';
@@ -48,10 +48,28 @@ export function StoryCards({
   testID,
 }: Props) {
   const { colors } = useTheme();
+  // the rows keep the same handlers however often the screen draws, so they need not draw again
+  const handlers = useRef({ onOpen, onDismissed });
+  useLayoutEffect(() => {
+    handlers.current = { onOpen, onDismissed };
+  });
+  const open = useCallback((post: JsonMap) => handlers.current.onOpen(post), []);
+  const dismissed = useCallback((post: JsonMap) => handlers.current.onDismissed(post), []);
   const viewed = useViewedMarks(shown.kind === 'posts' ? shown.posts : noPosts, refreshKey);
   const pull = usePullRefresh(onRefresh);
   const list = useRef<FlatList<JsonMap>>(null);
   useRowsOnReturn(list);
+  const renderItem = useCallback(
+    ({ item }: { item: JsonMap }) => (
+      <FeedRow
+        post={item}
+        viewed={viewed && viewed.has(StoryMap.id(item))}
+        onOpen={open}
+        onDismissed={dismissed}
+      />
+    ),
+    [viewed, open, dismissed],
+  );
   const refreshControl = onRefresh && <RefreshControl refreshing={false} onRefresh={onRefresh} />;
   useEffect(() => {
     if (shown.kind !== 'progress') firstRowsDrawn();
@@ -81,14 +99,7 @@ export function StoryCards({
       keyExtractor={StoryMap.id}
       // a page arrives whole; drawing it at once leaves no blank rows while scrolling
       initialNumToRender={20}
-      renderItem={({ item }) => (
-        <FeedRow
-          post={item}
-          viewed={viewed && viewed.has(StoryMap.id(item))}
-          onPress={() => onOpen(item)}
-          onDismissed={() => onDismissed(item)}
-        />
-      )}
+      renderItem={renderItem}
       ListFooterComponent={
         spinnerBelow ? (
           <View style={styles.footer}>

@@ -1,5 +1,4 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,6 +22,7 @@ import { SavedWordRows } from '@/words/SavedWordRows';
 
 import { AppColors } from '@/ui/appColors';
 import type { RootStackParamList } from '@/navigation/routes';
+import { createAppStack } from './appStack';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { linking } from './linking';
 import { NewVersionPrompt } from './NewVersionPrompt';
@@ -31,7 +31,7 @@ import { themeOf } from '@/ui/themes';
 import { ThemeFade } from './ThemeFade';
 import { ThemeSwitcher } from './ThemeSwitcher';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 /** Until the home screen starts, an opened notification makes the feed's next check reload. */
 const _handleNotificationOpened = () => DataReloadTimer.reloadOnNextResume();

@@ -1,9 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { StyleProp, TextStyle } from 'react-native';
+import { glyphs, type IconName, type IconProps } from './iconGlyphs';
 
-import { glyphs } from './iconGlyphs';
-
-export type IconName = keyof typeof glyphs;
+export type { IconName } from './iconGlyphs';
 
 // App builds swap the family's font for a subset of these glyphs (scripts/iconFontSubset.ts).
 const font =
@@ -16,10 +14,8 @@ export const loadIconFont = (): Promise<void> => MaterialIcon.loadFont();
 /** The glyph of every icon name, for the check that the font has them. */
 export const iconGlyphs: Readonly<Record<IconName, number>> = glyphs;
 
-type Props = { name: IconName; size?: number; color: string; style?: StyleProp<TextStyle> };
-
 /** A Material icon. It only decorates: the control around it carries the label. */
-export function Icon({ name, size = 24, color, style }: Props) {
+export function Icon({ name, size = 24, color, style }: IconProps) {
   return (
     <MaterialIcon
       name={name}

@@ -1,3 +1,5 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
 // Material Design Icons, but only the glyphs the app draws: the family's full map would put every
 // name of its thousands in the bundle, and its font 1.3 MB. A name missing here does not type-check.
 export const glyphs = {
@@ -30,3 +32,8 @@ export const glyphs = {
   translate: 984522,
   'volume-high': 984446,
 } as const;
+
+export type IconName = keyof typeof glyphs;
+
+/** What an icon is drawn with: it only decorates, the control around it carries the label. */
+export type IconProps = { name: IconName; size?: number; color: string; style?: StyleProp<TextStyle> };

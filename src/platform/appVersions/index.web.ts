@@ -1,26 +1,30 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 
 import type { AppVersions } from './types';
 
 export type { AppVersions } from './types';
 
-let workbox: Workbox | null = null;
+let workbox: Promise<Workbox> | null = null;
 let waiting = false;
 let handingOver = false;
 const listeners = new Set<() => void>();
 
 // A new build's worker waits until the learner asks for it: the open page keeps the files of
-// its own build, and the reload after the hand-over starts the new one whole.
+// its own build, and the reload after the hand-over starts the new one whole. Its script loads
+// only then, after the first stories.
 function register() {
   if (workbox || !('serviceWorker' in navigator)) return;
-  workbox = new Workbox('/sw.js');
-  workbox.addEventListener('waiting', () => {
-    waiting = true;
-    for (const listener of listeners) listener();
+  workbox = import('workbox-window').then(({ Workbox }) => {
+    const worker = new Workbox('/sw.js');
+    worker.addEventListener('waiting', () => {
+      waiting = true;
+      for (const listener of listeners) listener();
+    });
+    // the first worker takes the page over quietly; one asked to take over brings its build along
+    worker.addEventListener('controlling', () => handingOver && location.reload());
+    return worker.register().then(() => worker);
   });
-  // the first worker takes the page over quietly; one asked to take over brings its build along
-  workbox.addEventListener('controlling', () => handingOver && location.reload());
-  workbox.register().catch((error: unknown) => console.warn('No offline copy of the app:', error));
+  workbox.catch((error: unknown) => console.warn('No offline copy of the app:', error));
 }
 
 export const appVersions: AppVersions = {
@@ -36,6 +40,6 @@ export const appVersions: AppVersions = {
   },
   useNewVersion: () => {
     handingOver = true;
-    workbox?.messageSkipWaiting();
+    void workbox?.then((worker) => worker.messageSkipWaiting());
   },
 };

@@ -77,6 +77,20 @@ export async function writeWebManifest(outputDir: string) {
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
 }
 
+// The bundler puts the code two later screens share into a script of its own that the page would
+// load before the first rows; the app loads it with the first later screen instead.
+const sharedScript = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** Moves the later screens' shared script out of the page's first scripts, named for the app. */
+export function deferSharedScript(outputDir: string) {
+  const page = path.join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const shared = sharedScript.exec(html)?.[1];
+  if (!shared) return;
+  const named = `<meta name="lexora-later-script" content="${shared}" />`;
+  writeFileSync(page, html.replace(sharedScript, '').replace('</head>', `${named}</head>`));
+}
+
 /**
  * A file of the build too large to keep up front, such as a data pack, kept once it is used. Never
  * an answer of a site served beside the app (its feed, its version file): those must be fresh. The
@@ -126,6 +140,7 @@ if (require.main === module) {
   const outputDir = path.resolve(process.argv[2] ?? '');
   (async () => {
     await writeWebManifest(outputDir);
+    deferSharedScript(outputDir);
     await writeServiceWorker(outputDir);
   })().catch((error: unknown) => {
     console.error(error);

@@ -1,0 +1,25 @@
+type LoadBundle = (path: string) => Promise<void>;
+const loader = globalThis as { __loadBundleAsync?: LoadBundle };
+
+/**
+ * The code later screens share is left out of the page's first scripts (server/webAppFiles.ts
+ * names it in the page instead), so that it does not hold back the first rows: the first later
+ * screen's script loads after it.
+ */
+export function loadLaterScriptsFirst(): void {
+  const shared = document
+    .querySelector('meta[name="lexora-later-script"]')
+    ?.getAttribute('content');
+  const load = loader.__loadBundleAsync;
+  if (!shared || !load) return;
+  let sharedLoaded: Promise<void> | null = null;
+  loader.__loadBundleAsync = async (path) => {
+    sharedLoaded ??= load(shared).catch((error: unknown) => {
+      // lost on the way: the next screen asks again
+      sharedLoaded = null;
+      throw error;
+    });
+    await sharedLoaded;
+    return load(path);
+  };
+}

@@ -24,7 +24,8 @@ export function pairs(list: string): [string, string][] {
   return result;
 }
 
-const consonant = /[bcdfghjklmnpqrstvwxz]/;
+const consonants = new Set([...'bcdfghjklmnpqrstvwxz'].map((letter) => letter.charCodeAt(0)));
+const isConsonant = (code: number) => consonants.has(code);
 const nounOrVerb: readonly PartOfSpeech[] = ['noun', 'verb'];
 const verb: readonly PartOfSpeech[] = ['verb'];
 const adjective: readonly PartOfSpeech[] = ['adjective'];
@@ -53,28 +54,59 @@ const suffixRules: readonly (readonly [
 
 export type Stem = { stem: string; partsOfSpeech: readonly PartOfSpeech[] };
 
+// The rules by the last letter of their suffix, in their order: a form is checked only against
+// the rules its last letter allows.
+const rulesByLastLetter = new Map<number, (typeof suffixRules)[number][]>();
+for (const rule of suffixRules) {
+  const last = rule[0].charCodeAt(rule[0].length - 1);
+  rulesByLastLetter.set(last, [...(rulesByLastLetter.get(last) ?? []), rule]);
+}
+
+/**
+ * The first of the stems the suffix rules give for a plain form, in the order they are tried,
+ * that `accept` takes; null when it takes none. Makes no list of them: it runs for every new word.
+ */
+export function firstStem(
+  form: string,
+  accept: (stem: string, partsOfSpeech: readonly PartOfSpeech[]) => boolean,
+): string | null {
+  const rules = rulesByLastLetter.get(form.charCodeAt(form.length - 1));
+  if (rules === undefined) return null;
+  // by index: a phone build turns destructuring and for…of into calls that cost more than the rest
+  for (let index = 0; index < rules.length; index++) {
+    const rule = rules[index];
+    const suffix = rule[0];
+    const replacements = rule[1];
+    const partsOfSpeech = rule[2];
+    if (!form.endsWith(suffix)) continue;
+    const stem = form.slice(0, -suffix.length);
+    for (let each = 0; each < replacements.length; each++) {
+      const candidate = replacements[each] === '' ? stem : stem + replacements[each];
+      if (candidate.length >= 3 && accept(candidate, partsOfSpeech)) return candidate;
+    }
+    // stopped → stop, running → run, bigger → big
+    const last = stem.charCodeAt(stem.length - 1);
+    if (stem.length >= 4 && last === stem.charCodeAt(stem.length - 2) && isConsonant(last)) {
+      const candidate = stem.slice(0, -1);
+      if (accept(candidate, partsOfSpeech)) return candidate;
+    }
+  }
+  return null;
+}
+
 /** Every stem the suffix rules give for a plain form, in the order they are tried. */
 export function suffixStems(form: string): Stem[] {
   const stems: Stem[] = [];
-  for (const [suffix, replacements, partsOfSpeech] of suffixRules) {
-    if (!form.endsWith(suffix)) continue;
-    const stem = form.slice(0, -suffix.length);
-    for (const replacement of replacements) {
-      const candidate = stem + replacement;
-      if (candidate.length >= 3) stems.push({ stem: candidate, partsOfSpeech });
-    }
-    // stopped → stop, running → run, bigger → big
-    const last = stem[stem.length - 1];
-    if (stem.length >= 4 && last === stem[stem.length - 2] && consonant.test(last)) {
-      stems.push({ stem: stem.slice(0, -1), partsOfSpeech });
-    }
-  }
+  firstStem(form, (stem, partsOfSpeech) => {
+    stems.push({ stem, partsOfSpeech });
+    return false;
+  });
   return stems;
 }
 
 /** A lower-case word without the contraction it ends in: don't → do, it's → it. */
 export function plainForm(word: string): string {
-  const lower = /[A-Z\u00C0-\uFFFF]/.test(word) ? word.toLowerCase() : word;
+  const lower = word.toLowerCase();
   if (!lower.includes("'") && !lower.includes('\u2019')) return lower;
   const plain = lower.replaceAll('\u2019', "'");
   if (irregularForms.has(plain)) return plain;
@@ -96,5 +128,5 @@ export function baseForm(
   const listed = irregular.get(form);
   if (listed !== undefined) return isBase(listed) ? listed : null;
   if (isBase(form)) return form;
-  return suffixStems(form).find(({ stem }) => isBase(stem))?.stem ?? null;
+  return firstStem(form, isBase);
 }

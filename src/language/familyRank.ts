@@ -5,13 +5,15 @@ let ranks: Map<string, number> | null = null;
 
 const rankOf = (base: string) => {
   if (!ranks) {
+    // one native split, and a rank that moves on at each space: this runs on the first count
     ranks = new Map();
-    const families = wordFamilies.split(' ');
-    for (let rank = 1; rank <= families.length; rank++) {
-      const family = families[rank - 1];
-      // most families are one word
-      if (!family.includes(',')) ranks.set(family, rank);
-      else for (const member of family.split(',')) ranks.set(member, rank);
+    const members = wordFamilies.split(/[ ,]/);
+    let rank = 1;
+    let end = 0;
+    for (let index = 0; index < members.length; index++) {
+      ranks.set(members[index], rank);
+      end += members[index].length + 1;
+      if (wordFamilies.charCodeAt(end - 1) === 32) rank += 1;
     }
   }
   return ranks.get(base);

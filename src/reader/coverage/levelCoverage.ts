@@ -29,7 +29,9 @@ const stop = /[.!?\n]/;
 function plainPieceCode(piece: string): number | null {
   const plain = plainPiece.exec(piece);
   if (!plain) return null;
-  const [, word, after] = plain;
+  // by index: a phone build turns destructuring into calls
+  const word = plain[1];
+  const after = plain[2];
   const capital = word.charCodeAt(0) <= 90 && word !== 'I' ? 2 : 0;
   return (countedRank(word) << 3) | capital | (stop.test(after) ? 1 : 0);
 }

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openHome } from './app';
 import { openFromFeed, shown, until } from './homeScreen';
-import { levelTab } from './readerScreen';
+import { levelTab, openLongLevel } from './readerScreen';
 
 // The app driven by a keyboard alone, as a reader without a mouse or touch screen drives it.
 
@@ -131,5 +131,48 @@ test('the text is one tab stop: the arrows go word by word across paragraphs, En
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await page.keyboard.press('Shift+F10');
   await heading.waitFor();
+  await context.close();
+});
+
+test('in a long level drawn in pieces the arrows go on into blocks drawn as they come, and Tab enters where the reader is', async () => {
+  const { page, context, errors } = await openHome();
+  await openLongLevel(page, 600);
+  const tabStop = page.locator('[tabindex="0"]').filter({ hasText: /^Paragraph\s*$/ });
+  const focusedParagraph = () =>
+    page.evaluate(() => document.activeElement?.parentElement?.parentElement?.textContent);
+  const onScreen = () =>
+    page.evaluate(() => {
+      const box = document.activeElement!.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    });
+  await tabTo(page, tabStop.first());
+  // well past the blocks drawn at first; a key waits for the next block to be drawn
+  const sixtieth = 'Paragraph number 60 of a long level.';
+  for (let press = 0; press < 200 && (await focusedParagraph()) !== sixtieth; press++) {
+    await page.keyboard.press('ArrowDown');
+  }
+  expect(await focusedParagraph()).toBe(sixtieth);
+  expect(await onScreen()).toBe(true);
+  await page.keyboard.press('ArrowLeft');
+  expect(await focusedParagraph()).toBe('Paragraph number 59 of a long level.');
+  await page.keyboard.press('Enter');
+  const heading = page.getByRole('heading', { name: 'level', exact: true });
+  await heading.waitFor();
+  await page.keyboard.press('Escape');
+  await heading.waitFor({ state: 'detached' });
+
+  // scrolled far away with the wheel, Tab comes into the text on the screen, not back at the top
+  const far = shown(page, 'Paragraph number 400 of a', false).first();
+  for (let tries = 0; tries < 100 && !(await far.isVisible()); tries++) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(50);
+  }
+  await page.getByLabel('Share').filter({ visible: true }).focus();
+  await tabTo(page, tabStop.filter({ visible: true }).first());
+  const at = Number((await focusedParagraph())?.match(/\d+/)?.[0]);
+  expect(at).toBeGreaterThan(300);
+  expect(await onScreen()).toBe(true);
+  expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { shown } from './homeScreen';
+import { openFromFeed, shown } from './homeScreen';
 
 // What the reader's browser tests do on a story's screen.
 
@@ -14,4 +14,27 @@ export async function longPress(page: Page, text: string) {
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
+}
+
+/**
+ * Opens "Solar boats on the river" at Level 2 with a long text instead of its own: `count`
+ * paragraphs "Paragraph number N of a long level.", then "The very farthest words."
+ */
+export async function openLongLevel(page: Page, count: number) {
+  const paragraphs = Array.from(
+    { length: count },
+    (_, index) => `<p>Paragraph number ${index} of a <strong>long</strong> level.</p>\n`,
+  );
+  const html = `${paragraphs.join('')}<p>The very farthest words.</p>\n`;
+  await page.route(
+    '**/wp-json/wp/v2/products?*slug=solar-boats-on-the-river-level-2*',
+    async (route) => {
+      const answer = await route.fetch();
+      const [post] = (await answer.json()) as { content: { rendered: string } }[];
+      await route.fulfill({ response: answer, json: [{ ...post, content: { rendered: html } }] });
+    },
+  );
+  await openFromFeed(page, 'Solar boats on the river');
+  await levelTab(page, 'Level 2').click();
+  await shown(page, 'Paragraph number 0 of a', false).first().waitFor();
 }

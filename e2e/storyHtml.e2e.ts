@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoUrl, openHome } from './app';
 import { openFromFeed, shown } from './homeScreen';
-import { levelTab, longPress } from './readerScreen';
+import { levelTab, longPress, openLongLevel } from './readerScreen';
 
 // Story HTML as a WordPress site renders it, from the demo service's stories.
 
@@ -77,22 +77,7 @@ test('a long press on "don’t" offers and copies "don’t"', async () => {
 
 test('a long level opens at once and every word down to its last opens the word sheet', async () => {
   const { page, context, errors } = await openHome();
-  const paragraphs = Array.from(
-    { length: 600 },
-    (_, index) => `<p>Paragraph number ${index} of a <strong>long</strong> level.</p>\n`,
-  );
-  const html = `${paragraphs.join('')}<p>The very farthest words.</p>\n`;
-  await page.route(
-    '**/wp-json/wp/v2/products?*slug=solar-boats-on-the-river-level-2*',
-    async (route) => {
-      const answer = await route.fetch();
-      const [post] = (await answer.json()) as { content: { rendered: string } }[];
-      await route.fulfill({ response: answer, json: [{ ...post, content: { rendered: html } }] });
-    },
-  );
-  await openFromFeed(page, 'Solar boats on the river');
-  await levelTab(page, 'Level 2').click();
-  await shown(page, 'Paragraph number 0 of a', false).first().waitFor();
+  await openLongLevel(page, 600);
   // only the blocks near the screen are in the page
   expect(await page.getByText('farthest', { exact: true }).count()).toBe(0);
   const farthest = shown(page, 'farthest').first();

@@ -1,25 +1,48 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { JsonMap } from '@/content/recordCodec';
 import { StoryMap } from '@/content/storyMap';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
+// Answers asked before their list was shown, for exactly that list.
+const askedEarly = new WeakMap<readonly JsonMap[], Set<string>>();
+
+/**
+ * Asks the viewed marks of `posts` before the list shows them: its rows then draw once, with their
+ * marks, instead of once without and again when the answer comes. A failed query is left to the
+ * list, which asks again.
+ */
+export async function askViewedMarks(posts: readonly JsonMap[]): Promise<void> {
+  try {
+    askedEarly.set(posts, await DatabaseHelper.instance.viewedIds(posts.map(StoryMap.id)));
+  } catch {
+    // the list asks on its own
+  }
+}
+
 /**
  * The ids of `posts` that the reader has viewed, asked in one query whenever the list or
- * `refreshKey` changes; null until the first answer. Earlier marks stay shown while a new
- * answer is on its way, so rows do not flicker.
+ * `refreshKey` changes (unless they were asked early for this very list); null until the first
+ * answer. Earlier marks stay shown while a new answer is on its way, so rows do not flicker.
  */
 export function useViewedMarks(posts: readonly JsonMap[], refreshKey: number): Set<string> | null {
-  const [viewed, setViewed] = useState<Set<string> | null>(null);
+  const [answer, setAnswer] = useState<{ posts: readonly JsonMap[]; viewed: Set<string> } | null>(
+    null,
+  );
+  const askedFor = useRef(refreshKey);
   useEffect(() => {
+    const refreshed = askedFor.current !== refreshKey;
+    askedFor.current = refreshKey;
+    if (!refreshed && askedEarly.has(posts)) return;
     let live = true;
     DatabaseHelper.instance.viewedIds(posts.map(StoryMap.id)).then(
-      (answer) => live && setViewed(answer),
+      (viewed) => live && setAnswer({ posts, viewed }),
       () => {},
     );
     return () => {
       live = false;
     };
   }, [posts, refreshKey]);
-  return viewed;
+  if (answer?.posts === posts) return answer.viewed;
+  return askedEarly.get(posts) ?? answer?.viewed ?? null;
 }

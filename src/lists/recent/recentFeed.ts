@@ -16,6 +16,7 @@ import { Data } from '../data';
 import { DismissibleHelper } from '../DismissibleHelper';
 import { loadQueue } from '../loadQueue';
 import { readableStories } from '../readableStories';
+import { askViewedMarks } from '../useViewedMarks';
 import { withoutRepeats } from '../withoutRepeats';
 import { DataReloadTimer } from './dataReloadTimer';
 
@@ -120,6 +121,8 @@ async function loadNextPage(database: DatabaseHelper): Promise<RecentLoad> {
       return { ...load, endReached: true };
     }
     const posts = withoutRepeats(recentPosts.get() ?? [], reply.stories);
+    await askViewedMarks(posts);
+    if (started !== generation) continue;
     recentPosts.set(posts);
     recentPage.set(page);
     Data.moreNews = [...posts];

@@ -306,22 +306,26 @@ function _textSpan(
   keyWords: KeyWords,
   keyStyle: KeyStyle,
 ): ReactElement | null {
-  const spans = parts.map((part, index) =>
-    part.word === undefined ? (
-      part.text
-    ) : (
+  const alone = parts.length === 1;
+  const spans = parts.flatMap((part, index) => {
+    if (part.word === undefined) return [part.text];
+    const marked = part.word === keyWords.marked;
+    // the mark hugs the word: the space after it stands beside (a run of one word keeps its span)
+    const space = marked && !alone && part.text.endsWith(' ') ? ' ' : '';
+    const word = (
       <WordSpan
         key={index}
         {...(part.word === keyWords.tabStop &&
           part.first && { focusable: true, ref: keyWords.ref })}
-        style={part.word === keyWords.marked ? { ...style, ...keyStyle } : style}
+        style={marked ? { ...style, ...keyStyle } : style}
         onLongPress={handlers[part.word]}
         onPressIn={readDictionary}
       >
-        {part.text}
+        {space ? part.text.slice(0, -1) : part.text}
       </WordSpan>
-    ),
-  );
-  if (spans.length === 1 && typeof spans[0] !== 'string') return spans[0];
+    );
+    return space ? [word, space] : [word];
+  });
+  if (alone && typeof spans[0] !== 'string') return spans[0];
   return <Text style={style}>{spans}</Text>;
 }

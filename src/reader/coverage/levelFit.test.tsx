@@ -198,3 +198,65 @@ test('a story on screen counts anew when the learner marks words', async () => {
   expect(after!).toBeLessThan(before!);
   expect(await screen.findByText(line(after), {}, slow)).toBeTruthy();
 });
+
+test('words saved and marked known while reading: on every level "For you" and the line name the same advice', async () => {
+  storedPreferences.set('knownWords', '1400');
+  storedPreferences.set('readingLevel', '1');
+  reopenPreferencesForTest();
+  const story = await openFirstStory();
+  await screen.findByText(/of (its|the) words/, {}, slow);
+  const texts = await Promise.all(([1, 2, 3] as const).map((level) => levelContent(story, level)));
+
+  /** What a fresh count advises now, and the line each level should show for it. */
+  const expected = () => {
+    const shares = texts.map((text) => coverage(text, 1400));
+    const advised = levelAdvice({ level_1: shares[0], level_2: shares[1], level_3: shares[2] })!;
+    const number = Number(advised.slice(-1));
+    const advice = `Level ${number} fits you better: you know ${shareText(shares[number - 1])} of its words`;
+    return ([1, 2, 3] as const).map((level) => ({
+      level,
+      number,
+      line:
+        level === number
+          ? `You know about ${shareText(shares[level - 1])} of the words in this level`
+          : advice,
+    }));
+  };
+  const eachLevelAgrees = async () => {
+    for (const { level, number, line } of expected()) {
+      await fireEventAsync.press(screen.getByRole('tab', { name: new RegExp(`^Level ${level}`) }));
+      await waitFor(
+        () => expect(selectedTab()).toHaveTextContent(new RegExp(`^Level ${level}`)),
+        slow,
+      );
+      expect(await screen.findByText(line, {}, slow)).toBeTruthy();
+      expect(screen.getAllByText('For you')).toHaveLength(1);
+      expect(screen.getByRole('tab', { name: `Level ${number}, For you` })).toBeTruthy();
+    }
+  };
+  await eachLevelAgrees();
+
+  // the words of the advised level, in their order, saved five at a time until the advice
+  // moves, then some of them marked known again
+  const advisedAtFirst = expected()[0].number;
+  const words = [
+    ...new Set(
+      texts[advisedAtFirst - 1]
+        .replace(/<[^>]*>/g, ' ')
+        .toLowerCase()
+        .match(/[a-z]+/g),
+    ),
+  ];
+  const saved = new Set<string>();
+  for (const word of words) {
+    saved.add(word);
+    if (saved.size % 5 !== 0) continue;
+    await act(async () => markedWords.set({ known: new Set(), unknown: new Set(saved) }));
+    await eachLevelAgrees();
+    if (expected()[0].number !== advisedAtFirst) break;
+  }
+  expect(expected()[0].number).not.toBe(advisedAtFirst);
+  const known = new Set([...saved].slice(0, 3));
+  await act(async () => markedWords.set({ known, unknown: new Set([...saved].slice(3)) }));
+  await eachLevelAgrees();
+});

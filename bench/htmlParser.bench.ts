@@ -10,7 +10,7 @@ import { levelText, paragraph } from './levelText';
 
 const ambient = { fontWeight: '400', fontStyle: 'normal', textDecorationLine: 'none' } as const;
 const tokenizer = new Tokenizer(ambient, 16);
-const blockBuilder = new BlockBuilder(16);
+const blockBuilder = new BlockBuilder();
 
 type Work = (text: string) => unknown;
 

@@ -18,9 +18,11 @@ const rounds = 5;
 const responsiveFrameMs = 50;
 const auth = { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` };
 
-type Timing = { ms: number; longestTask: number };
+type Timing = { ms: number; longestTask: number; settledMs: number };
 
-// Runs in the page, so it is kept as plain script: the compiler's helpers do not exist there.
+// Runs in the page, so it is kept as plain script: the compiler's helpers do not exist there. The
+// tasks are watched until the page is quiet (an idle period of a whole frame and more), since a
+// long level goes on being built after its first words show.
 const timingScript = `(needle) => {
   window.__timing = new Promise((resolve) => {
     let longestTask = 0;
@@ -30,11 +32,17 @@ const timingScript = `(needle) => {
     tasks.observe({ type: 'longtask' });
     document.addEventListener('pointerdown', () => {
       const start = performance.now();
+      let ms;
+      const quiet = (deadline) => {
+        if (deadline.timeRemaining() < 45) return requestIdleCallback(quiet);
+        const settledMs = performance.now() - start;
+        // the tasks before are reported once their frame is over
+        setTimeout(() => { tasks.disconnect(); resolve({ ms, longestTask, settledMs }); }, 50);
+      };
       const look = () => {
         if (!document.body.textContent.includes(needle)) return requestAnimationFrame(look);
-        const ms = performance.now() - start;
-        // the tasks of this frame are reported once it is over
-        setTimeout(() => { tasks.disconnect(); resolve({ ms, longestTask }); }, 50);
+        ms = performance.now() - start;
+        requestIdleCallback(quiet);
       };
       requestAnimationFrame(look);
     }, { capture: true, once: true });
@@ -67,6 +75,44 @@ const nativeScript = `(html) => new Promise((resolve) => {
   void box.offsetHeight;
   requestAnimationFrame(() => { const ms = performance.now() - start; box.remove(); resolve(ms); });
 })`;
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+};
+
+/**
+ * The longest task of the page's main thread while `act` runs, as Chromium's own trace times
+ * each: the Long Tasks API names only those of 50 ms and more.
+ */
+async function longestTaskDuring(browser: Browser, page: Page, act: () => Promise<void>) {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  await act();
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: TraceEvent[];
+  };
+  const events = trace.traceEvents;
+  const thread = (event: TraceEvent) => `${event.pid}:${event.tid}`;
+  const calls = new Map<string, number>();
+  for (const event of events) {
+    if (event.name === 'FunctionCall')
+      calls.set(thread(event), (calls.get(thread(event)) ?? 0) + 1);
+  }
+  const main = events
+    .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+    .map(thread)
+    .sort((a, b) => (calls.get(b) ?? 0) - (calls.get(a) ?? 0))[0];
+  const tasks = events.filter(
+    (event) => event.name === 'RunTask' && event.ph === 'X' && thread(event) === main,
+  );
+  return Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000));
+}
 
 async function measure(browser: Browser, base: string): Promise<string[]> {
   const page = await (await benchContext(browser)).newPage();
@@ -133,14 +179,17 @@ async function measure(browser: Browser, base: string): Promise<string[]> {
     await row.click();
     await page.getByText(levelOneWords).first().waitFor({ timeout: 60_000 });
     await armTiming(page, bigLevelWords);
-    await page.getByRole('tab', { name: 'Level 2', exact: true }).click();
-    const opened = await timing(page, `The ${kilobytes} KB level`);
+    let opened: Timing | undefined;
+    const longestTask = await longestTaskDuring(browser, page, async () => {
+      await page.getByRole('tab', { name: 'Level 2', exact: true }).click();
+      opened = await timing(page, `The ${kilobytes} KB level`);
+    });
     await page.getByRole('button', { name: 'Back' }).first().click();
     await row.waitFor({ state: 'visible' });
     await page.waitForFunction(
       `!document.body.textContent.includes(${JSON.stringify(levelOneWords)})`,
     );
-    return opened;
+    return { ...(opened as Timing), longestTask };
   };
   const megabyte = await bigOpen(1024);
   const fiveMegabytes = await bigOpen(5 * 1024);
@@ -153,7 +202,7 @@ async function measure(browser: Browser, base: string): Promise<string[]> {
   return [
     `levelOpen.browser tap to text: ${(tapMs / nativeLevelOne).toFixed(2)}x (${tapMs.toFixed(0)} ms from the tap on "${story}" to its Level 1 words, median of ${rounds}, range ${spread(taps.map((t) => t.ms))} ms; longest task ${median(taps.map((t) => t.longestTask)).toFixed(0)} ms; against Chromium drawing the same level's HTML itself in the same page, ${nativeLevelOne.toFixed(1)} ms)`,
     `levelOpen.browser 100KB: ${(bigMs / native).toFixed(2)}x (${bigMs.toFixed(0)} ms from the tap on a Level 2 tab to the first words of ${kilobytes.toFixed(0)} KB, ${(bigMs / kilobytes).toFixed(2)} ms/KB, range ${spread(bigLevels.map((t) => t.ms))} ms; longest task ${median(bigLevels.map((t) => t.longestTask)).toFixed(0)} ms; against Chromium drawing the same HTML itself in the same page, ${native.toFixed(1)} ms)`,
-    `big level: ${(megabyte.longestTask / responsiveFrameMs).toFixed(2)}x (the longest task while a 1 MB level opens from the tap on its tab, ${megabyte.longestTask.toFixed(0)} ms, its first words after ${megabyte.ms.toFixed(0)} ms; a 5 MB level: longest task ${fiveMegabytes.longestTask.toFixed(0)} ms, first words after ${fiveMegabytes.ms.toFixed(0)} ms; against the ${responsiveFrameMs} ms budget of a responsive frame)`,
+    `big level: ${(megabyte.longestTask / responsiveFrameMs).toFixed(2)}x (the longest task while a 1 MB level opens from the tap on its tab until the page is quiet, ${megabyte.longestTask.toFixed(0)} ms, its first words after ${megabyte.ms.toFixed(0)} ms, quiet after ${megabyte.settledMs.toFixed(0)} ms; a 5 MB level: longest task ${fiveMegabytes.longestTask.toFixed(0)} ms, first words after ${fiveMegabytes.ms.toFixed(0)} ms, quiet after ${fiveMegabytes.settledMs.toFixed(0)} ms; against the ${responsiveFrameMs} ms budget of a responsive frame)`,
   ];
 }
 

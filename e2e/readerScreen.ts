@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openFromFeed, shown } from './homeScreen';
 
@@ -16,16 +16,8 @@ export async function longPress(page: Page, text: string) {
   await page.mouse.up();
 }
 
-/**
- * Opens "Solar boats on the river" at Level 2 with a long text instead of its own: `count`
- * paragraphs "Paragraph number N of a long level.", then "The very farthest words."
- */
-export async function openLongLevel(page: Page, count: number) {
-  const paragraphs = Array.from(
-    { length: count },
-    (_, index) => `<p>Paragraph number ${index} of a <strong>long</strong> level.</p>\n`,
-  );
-  const html = `${paragraphs.join('')}<p>The very farthest words.</p>\n`;
+/** Opens "Solar boats on the river" at Level 2 with `html` as its text instead of its own. */
+export async function openLevelTwoOf(page: Page, html: string) {
   await page.route(
     '**/wp-json/wp/v2/products?*slug=solar-boats-on-the-river-level-2*',
     async (route) => {
@@ -36,5 +28,26 @@ export async function openLongLevel(page: Page, count: number) {
   );
   await openFromFeed(page, 'Solar boats on the river');
   await levelTab(page, 'Level 2').click();
+}
+
+/**
+ * Opens "Solar boats on the river" at Level 2 with a long text instead of its own: `count`
+ * paragraphs "Paragraph number N of a long level.", then "The very farthest words."
+ */
+export async function openLongLevel(page: Page, count: number) {
+  const paragraphs = Array.from(
+    { length: count },
+    (_, index) => `<p>Paragraph number ${index} of a <strong>long</strong> level.</p>\n`,
+  );
+  await openLevelTwoOf(page, `${paragraphs.join('')}<p>The very farthest words.</p>\n`);
   await shown(page, 'Paragraph number 0 of a', false).first().waitFor();
+}
+
+/** Scrolls a level down until `target` shows; the list draws its blocks as they come near. */
+export async function scrollDownTo(page: Page, target: Locator) {
+  for (let tries = 0; tries < 1000 && !(await target.isVisible()); tries++) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(50);
+  }
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoUrl, openHome } from './app';
 import { openFromFeed, shown } from './homeScreen';
-import { levelTab, longPress, openLongLevel } from './readerScreen';
+import { levelTab, longPress, openLevelTwoOf, openLongLevel, scrollDownTo } from './readerScreen';
 
 // Story HTML as a WordPress site renders it, from the demo service's stories.
 
@@ -81,13 +81,43 @@ test('a long level opens at once and every word down to its last opens the word 
   // only the blocks near the screen are in the page
   expect(await page.getByText('farthest', { exact: true }).count()).toBe(0);
   const farthest = shown(page, 'farthest').first();
-  for (let tries = 0; tries < 200 && !(await farthest.isVisible()); tries++) {
-    await page.mouse.move(200, 600);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(50);
-  }
+  await scrollDownTo(page, farthest);
   await longPress(page, 'farthest');
   await page.getByRole('heading', { name: 'farthest', exact: true }).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a 1 MB Word paste shows its first words at once and reads right down to its last paragraph', async () => {
+  const { page, context, errors } = await openHome();
+  // most of a Word paste's bytes are its styles: many slices to read, few words to draw
+  const word =
+    "font-size: 12.0pt; line-height: 107%; font-family: 'Times New Roman', serif; mso-fareast-font-family: Calibri; mso-fareast-theme-font: minor-latin; mso-ansi-language: EN-GB; mso-fareast-language: EN-US; mso-bidi-language: AR-SA";
+  const paragraph = (index: number) =>
+    `<p class="MsoNormal" style="margin-bottom: 0cm; line-height: normal; mso-pagination: widow-orphan;"><span style="${word}">Paragraph ${index} tells of the </span><b><span style="${word}">river</span></b><span style="${word}"> and the boats&nbsp;&#8211; <i>slowly</i>, <a href="https://news.example/story?id=${index}&amp;ref=app">every</a> day.</span><o:p></o:p></p>\n`;
+  let html = '<p>The opening words of a very long level.</p>\n';
+  let paragraphs = 0;
+  while (html.length < 1024 * 1024) html += paragraph(paragraphs++);
+  html +=
+    '<p>The <strong>very</strong> last words: caf&eacute; &amp; <a href="https://news.example/end">the end</a>&#8217;s <span style="color: #c0392b;">close</span>.</p>\n';
+  await openLevelTwoOf(page, html);
+  await shown(page, 'The opening words of a very long level.', false).first().waitFor();
+
+  const last = shown(page, 'The very last words: café & the end’s close.').first();
+  await scrollDownTo(page, last);
+  expect(await last.evaluate((element) => element.textContent)).toBe(
+    'The very last words: café & the end’s close.',
+  );
+  const weight = (text: string) =>
+    last
+      .getByText(text, { exact: true })
+      .evaluate((element) => getComputedStyle(element).fontWeight);
+  expect([await weight('very'), await weight('last')]).toEqual(['700', '400']);
+  const before = `Paragraph ${paragraphs - 1} tells of the river and the boats – slowly, every day.`;
+  expect(await shown(page, before).count()).toBe(1);
+  await shown(page, 'More articles').waitFor();
+  await longPress(page, 'close');
+  await page.getByRole('heading', { name: 'close', exact: true }).waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,8 +1,10 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { PortalHost } from '@/ui/Portal';
 
+import { HtmlParser } from './blockHtmlParser';
 import { HTMLView } from './HTMLView';
 
 // The native video player cannot run under Jest; the stand-in shows which address it was given.
@@ -133,9 +135,7 @@ describe('HTMLView', () => {
   });
 
   test('the arrow keys go on from the last word of a paragraph, past a picture, to the next', async () => {
-    await show(
-      `<p>One <b>two</b></p><img src="data:image/png;base64,${png}"><p>– Three four</p>`,
-    );
+    await show(`<p>One <b>two</b></p><img src="data:image/png;base64,${png}"><p>– Three four</p>`);
     const key = (word: string, name: string) =>
       fireEventAsync(screen.getByText(word), 'keyDown', {
         nativeEvent: { key: name },
@@ -150,6 +150,24 @@ describe('HTMLView', () => {
     await key('Three ', 'ArrowLeft');
     await key('two', 'ContextMenu');
     expect(screen.getByRole('header', { name: 'two' })).toBeTruthy();
+  });
+
+  test('a level read in slices shows what scrolls under it; a new text size reads nothing again', async () => {
+    const read = jest.spyOn(HtmlParser.prototype, 'inSlices');
+    const html = Array.from({ length: 2000 }, (_, index) => `<p>Paragraph ${index}</p>`).join('');
+    const level = (textSize: number) => (
+      <PortalHost>
+        <HTMLView html={html} textSize={textSize} footer={<Text>Under the text</Text>} />
+      </PortalHost>
+    );
+    const { rerenderAsync } = await renderAsync(level(18));
+    expect(screen.getByText('0 ')).toHaveStyle({ fontSize: 18 });
+    expect(await screen.findByText('Under the text')).toBeTruthy();
+    await rerenderAsync(level(24));
+    expect(screen.getByText('0 ')).toHaveStyle({ fontSize: 24 });
+    expect(screen.getByText('Under the text')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(1);
+    read.mockRestore();
   });
 
   test('scripts and styles leave no trace', async () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle, ViewToken } from 'react-native';
@@ -8,9 +8,9 @@ import { HtmlText } from '@/reader/richText/HtmlText';
 import { TextFocus } from '@/reader/richText/textFocus';
 
 import type { HtmlBlock } from './blockHtmlParser';
-import { HtmlParser } from './blockHtmlParser';
 import { HtmlPicture } from './HtmlPicture';
 import { NeedsConnection } from './NeedsConnection';
+import { useLevelBlocks } from './useLevelBlocks';
 
 const placeholder = require('../../../assets/images/placeholder.jpg') as number;
 
@@ -19,7 +19,7 @@ export type HTMLViewProps = {
   html: string;
   /** The article text size in points (`currentTextSize`). */
   textSize: number;
-  /** What scrolls under the text. */
+  /** What scrolls under the text, once all of it is there. */
   footer?: ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** A saved story read without a connection: pictures and videos of the web are not asked for. */
@@ -38,7 +38,8 @@ export function HTMLView({
   contentContainerStyle,
   offline = false,
 }: HTMLViewProps) {
-  const blocks = useMemo(() => new HtmlParser(textSize).HParse(html), [html, textSize]);
+  // a long level comes in slices, and what is drawn stays drawn as more is added
+  const { blocks, complete } = useLevelBlocks(html);
   const [{ textFocus, onViewableItemsChanged }] = useState(() => {
     const focus = new TextFocus();
     const scrolled = ({ viewableItems }: { viewableItems: ViewToken<HtmlBlock>[] }) => {
@@ -47,20 +48,30 @@ export function HTMLView({
     };
     return { textFocus: focus, onViewableItemsChanged: scrolled };
   });
+  const renderItem = useCallback(
+    ({ item, index }: { item: HtmlBlock; index: number }) => (
+      <View style={styles.block}>
+        <BlockView
+          block={item}
+          index={index}
+          textFocus={textFocus}
+          textSize={textSize}
+          offline={offline}
+        />
+      </View>
+    ),
+    [textFocus, textSize, offline],
+  );
   return (
     <FlatList
       data={blocks}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => (
-        <View style={styles.block}>
-          <BlockView block={item} index={index} textFocus={textFocus} offline={offline} />
-        </View>
-      )}
+      renderItem={renderItem}
       onViewableItemsChanged={onViewableItemsChanged}
       initialNumToRender={firstBlocks}
       maxToRenderPerBatch={firstBlocks}
       windowSize={7}
-      ListFooterComponent={footer}
+      ListFooterComponent={complete ? footer : null}
       contentContainerStyle={contentContainerStyle}
     />
   );
@@ -72,10 +83,18 @@ type BlockViewProps = {
   index: number;
   /** The keyboard in the level's text, which goes from block to block. */
   textFocus: TextFocus;
+  textSize: number;
   offline: boolean;
 };
 
-function BlockView({ block, index, textFocus, offline }: BlockViewProps) {
+// The list draws its cells anew each time blocks are added: one drawn already stays as it is.
+const BlockView = memo(function BlockView({
+  block,
+  index,
+  textFocus,
+  textSize,
+  offline,
+}: BlockViewProps) {
   useLayoutEffect(() => textFocus.drawn(index), [textFocus, index]);
   switch (block.kind) {
     case 'networkPicture':
@@ -99,13 +118,13 @@ function BlockView({ block, index, textFocus, offline }: BlockViewProps) {
       return (
         <HtmlText
           fragment={block.fragment}
-          textSize={block.textSize}
+          textSize={textSize}
           textFocus={textFocus}
           block={index}
         />
       );
   }
-}
+});
 
 const styles = StyleSheet.create({
   block: { alignItems: 'flex-start' },

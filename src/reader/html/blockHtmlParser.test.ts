@@ -30,7 +30,7 @@ function describeBlock(block: HtmlBlock): string {
   return `text: ${words.join('').replace(/ +/g, ' ').trim()}`.trimEnd();
 }
 
-const blocksOf = (html: string) => new HtmlParser(16).HParse(html).map(describeBlock);
+const blocksOf = (html: string) => new HtmlParser().HParse(html).map(describeBlock);
 
 const site = 'https://news.example/wp-content/uploads/2025/06/';
 const png =
@@ -38,7 +38,7 @@ const png =
 
 // Story HTML as WordPress renders it: the classic editor's paragraphs, the block editor's blocks,
 // shortcodes, embeds and pastes from Word.
-test.each<[string, string, string[]]>([
+const stories: [string, string, string[]][] = [
   [
     'an inline picture that the classic editor wraps in a paragraph',
     `<p><img loading="lazy" decoding="async" class="alignnone size-medium wp-image-12" src="${site}boat-300x150.jpg" alt="A boat" width="300" height="150" srcset="${site}boat-300x150.jpg 300w, ${site}boat.jpg 800w" sizes="(max-width: 300px) 100vw, 300px" /></p>\n`,
@@ -129,6 +129,67 @@ test.each<[string, string, string[]]>([
     '<p><img src="/uploads/relative.jpg"><img alt="no address"><img src="data:image/png;base64,@@@@"></p>',
     [],
   ],
-])('%s', (_case, html, blocks) => {
+];
+
+test.each(stories)('%s', (_case, html, blocks) => {
   expect(blocksOf(html)).toEqual(blocks);
+});
+
+// Markup that the parser mends only once it reads on: what a slice ends with may change yet.
+const mended: [string, string][] = [
+  ['a paragraph left open', '<p>One<p>Two <b>bold'],
+  [
+    'a table with misplaced text, put before it',
+    '<table><tr><td>in</td></tr>out<p>moved</p></table><p>after</p>',
+  ],
+  ['bold across a paragraph end', '<p><b>one</p><p>two</b> three</p><b>x<p>y</b>z</p>'],
+  [
+    'a link inside a link',
+    '<a href="https://a.example/">one<p>two<a href="https://b.example/">three</a></p>',
+  ],
+  [
+    'references and a surrogate pair',
+    '<p>caf&eacute; &amp;amp; &#x1F600; \u{1F600} &#8217;s &notin &noti;</p>',
+  ],
+  ['line ends of every kind', '<p>one\r\ntwo\rthree\nfour</p>\r\n<pre>\r\nfive</pre>'],
+  [
+    'a script and a comment that hold markup',
+    '<p>a</p><script>"</p><p>"</script><!-- <p>b</p> --><p>c</p>',
+  ],
+  [
+    'a frameset after media',
+    '<p><video src="https://v.example/a.mp4"></video></p><div></div><frameset><frame></frameset>',
+  ],
+  ['text straight in the body', 'loose <em>words</em><p>and a paragraph</p> trailing'],
+  [
+    'an attribute cut anywhere',
+    `<p style="color: #C0392B">red</p><img src="${site}a.jpg" alt="a > b">`,
+  ],
+];
+
+describe('read in slices', () => {
+  const viewsIn = (html: string, sliceLength: number) =>
+    [...new HtmlParser().inSlices(html, sliceLength)].flat();
+
+  test.each([...stories.map(([name, html]): [string, string] => [name, html]), ...mended])(
+    '%s: the same views however it is cut',
+    (_case, html) => {
+      const whole = new HtmlParser().HParse(html);
+      // a slice of 1 cuts every tag, reference and word; longer ones leave them whole sometimes
+      for (const sliceLength of [1, 2, 3, 5, 8, 13, 64]) {
+        expect(viewsIn(html, sliceLength)).toEqual(whole);
+      }
+    },
+  );
+
+  test('a long level gives its first views before it is read to the end', () => {
+    const paragraphs = Array.from({ length: 400 }, (_, index) => `<p>Paragraph ${index}.</p>`);
+    const html = paragraphs.join('\n');
+    const slices = [...new HtmlParser().inSlices(html, 1024)];
+    expect(slices.length).toBeGreaterThan(5);
+    expect(slices[0].map(describeBlock)).toEqual(
+      paragraphs.slice(0, slices[0].length).map((_, index) => `text: Paragraph ${index}.`),
+    );
+    expect(slices.flat()).toEqual(new HtmlParser().HParse(html));
+  });
 });

@@ -1,4 +1,4 @@
-import { defaultTreeAdapter, parse, serializeOuter } from 'parse5';
+import { defaultTreeAdapter, Parser, serializeOuter } from 'parse5';
 import type { DefaultTreeAdapterMap } from 'parse5';
 
 import { isBase64 } from './isBase64';
@@ -19,7 +19,7 @@ export type HtmlBlock =
   /** A video whose address is no web address (a file, a script): shown, never played. */
   | { kind: 'videoPlaceholder' }
   /** Rich text for one serialised element. */
-  | { kind: 'richText'; fragment: string; textSize: number };
+  | { kind: 'richText'; fragment: string };
 
 // Elements whose content the reader never sees: code, styles, embedded frames and their
 // fallbacks, and templates.
@@ -46,18 +46,35 @@ type Contents = { media: boolean; text: boolean };
 export class HtmlParser {
   private contents = new Map<Element, Contents>();
 
-  constructor(readonly textSize: number) {}
-
+  /** Every view of `html` at once. */
   HParse(html: string): HtmlBlock[] {
+    return [...this.inSlices(html, Math.max(html.length, 1))].flat();
+  }
+
+  /**
+   * The views of `html`, read `sliceLength` characters at a time: each step reads one slice and
+   * yields the views it finished, maybe none, so a long text can be shown while it is read. The
+   * views are the same however the text is sliced.
+   */
+  *inSlices(html: string, sliceLength = 4096): Generator<HtmlBlock[], void, undefined> {
+    // parse5's own streaming parser, as its stream package drives it
+    const parser = new Parser<DefaultTreeAdapterMap>();
+    for (let at = 0; at === 0 || at < html.length; at += sliceLength) {
+      const last = at + sliceLength >= html.length;
+      parser.tokenizer.write(html.slice(at, at + sliceLength), last);
+      yield takeFinished(parser, last).flatMap((element) => this.views(element));
+    }
+  }
+
+  /** The views of one element of the body, which the parser has finished. */
+  private views(element: ChildNode): HtmlBlock[] {
+    if (!defaultTreeAdapter.isElementNode(element) || hiddenElements.has(element.tagName))
+      return [];
     const views: HtmlBlock[] = [];
-    const body = findBody(parse(html));
-    if (!body) return views;
-    removeHiddenElements(body);
-    this.contents = contentsOf(body);
+    removeHiddenElements(element);
+    this.contents = contentsOf(element);
     try {
-      for (const child of body.childNodes) {
-        if (defaultTreeAdapter.isElementNode(child)) this._parseChildren(child, views);
-      }
+      this._parseChildren(element, views);
     } finally {
       this.contents = new Map();
     }
@@ -108,7 +125,7 @@ export class HtmlParser {
   }
 
   private richText(fragment: string): HtmlBlock {
-    return { kind: 'richText', fragment, textSize: this.textSize };
+    return { kind: 'richText', fragment };
   }
 }
 
@@ -157,6 +174,21 @@ function trimLineBreaks(nodes: ChildNode[]): ChildNode[] {
   while (start < end && blank(nodes[start])) start++;
   while (end > start && blank(nodes[end - 1])) end--;
   return nodes.slice(start, end);
+}
+
+/**
+ * Takes out of the body, for good, the children that nothing read later can change: those before
+ * the first one the parser still has open (a table's misplaced content is put before the table,
+ * so later ones may still come before an open one), or all of them once the text is read. While a
+ * frameset may still replace the body, none is. What is taken leaves the tree, so a long level
+ * never holds more than the element being read.
+ */
+function takeFinished(parser: Parser<DefaultTreeAdapterMap>, last: boolean): ChildNode[] {
+  const body = findBody(parser.document);
+  if (!body || (!last && parser.framesetOk)) return [];
+  const open: readonly unknown[] = parser.openElements.items;
+  const end = last ? -1 : body.childNodes.findIndex((child) => open.includes(child));
+  return body.childNodes.splice(0, end < 0 ? body.childNodes.length : end);
 }
 
 function findBody(document: DefaultTreeAdapterMap['document']): Element | undefined {

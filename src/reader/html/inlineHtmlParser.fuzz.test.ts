@@ -117,12 +117,12 @@ test('the tokenizer ends every fragment in records or in its own parse error', (
 });
 
 test('the block builder takes every fragment', () => {
-  const builder = new BlockBuilder(16);
+  const builder = new BlockBuilder();
   for (const fragment of fragments()) expect(() => builder.HParse(fragment)).not.toThrow();
 });
 
 test('the block builder takes data pictures of 0 to 8 MB, wrapped in lines or not', () => {
-  const builder = new BlockBuilder(16);
+  const builder = new BlockBuilder();
   const group = 'iVBO';
   const payload = (megabytes: number) =>
     group.repeat(Math.floor((megabytes * 1024 * 1024) / group.length));

@@ -12,26 +12,43 @@ import { createLevelView } from './levelViewData';
 
 afterEach(() => jest.restoreAllMocks());
 
-test('a level body that fails to render shows the maintenance message and is reported', async () => {
-  Data.moreNews = [];
-  crashReports.length = 0;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(HtmlParser.prototype, 'HParse').mockImplementation(() => {
-    throw new RangeError('Maximum call stack size exceeded');
-  });
-  await renderAsync(
-    <PortalHost>
-      <NavigationContainer>
-        <BaseLevelView view={createLevelView('level_1', post as never, null, null)} />
-      </NavigationContainer>
-    </PortalHost>,
-  );
-  expect(await screen.findByText('Something went wrong.')).toBeTruthy();
-  expect(crashReports).toEqual([
-    expect.objectContaining({
-      reason: 'Logger: Error rendering level',
-      fatal: false,
-      error: expect.any(RangeError),
-    }),
-  ]);
-});
+const failing = new RangeError('Maximum call stack size exceeded');
+
+test.each([
+  [
+    'at once',
+    function* () {
+      throw failing;
+    },
+  ],
+  [
+    'while the rest of a long level is read',
+    function* () {
+      yield [{ kind: 'richText' as const, fragment: '<p>The first words</p>' }];
+      throw failing;
+    },
+  ],
+])(
+  'a level body that fails to render %s shows the maintenance message and is reported',
+  async (_case, slices) => {
+    Data.moreNews = [];
+    crashReports.length = 0;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(HtmlParser.prototype, 'inSlices').mockImplementation(slices);
+    await renderAsync(
+      <PortalHost>
+        <NavigationContainer>
+          <BaseLevelView view={createLevelView('level_1', post as never, null, null)} />
+        </NavigationContainer>
+      </PortalHost>,
+    );
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(crashReports).toEqual([
+      expect.objectContaining({
+        reason: 'Logger: Error rendering level',
+        fatal: false,
+        error: failing,
+      }),
+    ]);
+  },
+);

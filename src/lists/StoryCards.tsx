@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContentFailure } from '@/content/contentFailure';
@@ -15,6 +23,7 @@ import { DoubleBounce, ProgressView } from './ProgressView';
 import { useRowsOnReturn } from './useRowsOnReturn';
 import { useViewedMarks } from './useViewedMarks';
 import { usePullRefresh } from './usePullRefresh';
+import { storyRow } from './storyRow';
 
 const noPosts: JsonMap[] = [];
 
@@ -55,7 +64,17 @@ export function StoryCards({
   });
   const open = useCallback((post: JsonMap) => handlers.current.onOpen(post), []);
   const dismissed = useCallback((post: JsonMap) => handlers.current.onDismissed(post), []);
-  const viewed = useViewedMarks(shown.kind === 'posts' ? shown.posts : noPosts, refreshKey);
+  const posts = shown.kind === 'posts' ? shown.posts : noPosts;
+  // only stories with a row: every row is then one card high
+  const rows = useMemo(() => posts.filter((post) => storyRow(post) !== null), [posts]);
+  const viewed = useViewedMarks(posts, refreshKey);
+  // A card is half as high as the list is wide, so the list places its rows without measuring
+  // each: rows drawn or shown again cost no layout pass apiece.
+  const [rowHeight, setRowHeight] = useState(0);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
   const pull = usePullRefresh(onRefresh);
   const list = useRef<FlatList<JsonMap>>(null);
   useRowsOnReturn(list);
@@ -74,7 +93,7 @@ export function StoryCards({
   useEffect(() => {
     if (shown.kind !== 'progress') firstRowsDrawn();
   }, [shown.kind]);
-  if (shown.kind !== 'posts' || shown.posts.length === 0) {
+  if (shown.kind !== 'posts' || rows.length === 0) {
     return (
       <ScrollView
         contentContainerStyle={styles.fill}
@@ -95,11 +114,16 @@ export function StoryCards({
   return (
     <FlatList
       ref={list}
-      data={shown.posts}
+      data={rows}
       keyExtractor={StoryMap.id}
       // a page arrives whole; drawing it at once leaves no blank rows while scrolling
       initialNumToRender={20}
+      // six screens above and below, not ten: a long feed keeps fewer rows to lay out again
+      windowSize={13}
       renderItem={renderItem}
+      getItemLayout={rowHeight > 0 ? getItemLayout : undefined}
+      // the content is as wide as a card; a hidden screen's list measures 0
+      onContentSizeChange={(width: number) => width > 0 && setRowHeight(width / 2)}
       ListFooterComponent={
         spinnerBelow ? (
           <View style={styles.footer}>

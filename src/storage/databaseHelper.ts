@@ -135,7 +135,7 @@ export class DatabaseHelper {
   }
 
   async postSaved(id: string): Promise<boolean> {
-    return hasRows(await this.db, 'SELECT * FROM Posts WHERE id = ?', [id]);
+    return hasRows(await this.db, 'SELECT 1 FROM Posts WHERE id = ?', [id]);
   }
 
   async getPosts(): Promise<Record<string, unknown>[]> {
@@ -143,7 +143,7 @@ export class DatabaseHelper {
   }
 
   async hasFavourites(): Promise<boolean> {
-    return hasRows(await this.db, 'SELECT * FROM Posts ');
+    return hasRows(await this.db, 'SELECT 1 FROM Posts LIMIT 1');
   }
 
   // the saved stories and the pending list of a download run, in savedArticleDb

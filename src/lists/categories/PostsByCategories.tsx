@@ -19,7 +19,7 @@ const maintenance = { title: '', message: maintenanceMessage };
 export function PostsByCategories({ navigation, route }: ScreenProps<'PostsByCategories'>) {
   const { id, name } = route.params;
   const { bar, show } = useMessageBar();
-  const { shown, settle } = useShownList(show);
+  const { shown, settle, drop } = useShownList(show);
   const [refreshKey, setRefreshKey] = useState(0);
 
   const load = useCallback((): void => {
@@ -54,8 +54,7 @@ export function PostsByCategories({ navigation, route }: ScreenProps<'PostsByCat
         onRefresh={load}
         refreshKey={refreshKey}
         onOpen={open}
-        // the row collapses; the story is left out from the next load on
-        onDismissed={() => {}}
+        onDismissed={drop}
         testID="category-list"
       />
       {bar}

@@ -61,6 +61,9 @@ test('pages come twenty at a time, newest first, until the service says there ar
 
 test('hidden stories are left out of a page and of a re-filter', async () => {
   const [first, second] = (await feed.loadMoreData()).posts!;
+  // with nothing hidden the list stays the same, so the rows and their marks are not asked again
+  const kept = feed.recentPosts.get();
+  expect(await feed.loadFetchedData()).toBe(kept);
   await database.addToRemoved(String(first.id));
   expect(titles(await feed.loadFetchedData())).not.toContain(titles([first])[0]);
   expect(feed.recentPosts.get()).toHaveLength(19);

@@ -178,8 +178,9 @@ export function loadFetchedData(database = DatabaseHelper.instance): Promise<Jso
     );
     // a reset meanwhile emptied the feed; a story swiped away meanwhile stays away
     const shown = recentPosts.get();
-    if (started === generation && shown !== null)
-      recentPosts.set(shown.filter((post) => kept.has(post)));
+    const left = shown?.filter((post) => kept.has(post));
+    // the same list when nothing was hidden, so the rows and their marks are not asked again
+    if (started === generation && left && left.length !== shown?.length) recentPosts.set(left);
     return recentPosts.get();
   });
 }

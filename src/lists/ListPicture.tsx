@@ -1,22 +1,13 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useFileUrl } from '@/ui/useFileUrl';
 
-type Props = {
-  /** A web address, or a file path when `local` is set. */
-  picture: string;
-  local: boolean;
-  /** The app's asset shown while the picture loads. */
-  placeholder: number;
-  /** What replaces a picture that cannot be loaded. */
-  fallback: ImageSource | number;
-  style: StyleProp<ViewStyle>;
-};
+import type { ListPictureProps } from './listPictureProps';
 
 /** A story picture, cropped to cover, fading in over its placeholder, kept in the disk cache. */
-export function ListPicture({ picture, local, placeholder, fallback, style }: Props) {
+export function ListPicture({ picture, local, placeholder, fallback, style }: ListPictureProps) {
   const [failed, setFailed] = useState(false);
   const file = useFileUrl(local ? picture : null);
   const source = local ? (file.url === null ? null : { uri: file.url }) : { uri: picture };

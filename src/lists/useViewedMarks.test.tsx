@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { JsonMap } from '@/content/recordCodec';
 import { DatabaseHelper } from '@/storage/databaseHelper';
 
-import { askViewedMarks, useViewedMarks } from './useViewedMarks';
+import { askViewedMarks, markViewedEarly, useViewedMarks } from './useViewedMarks';
 
 const database = DatabaseHelper.instance;
 // a new list each time: an early answer belongs to the very list it was asked for
@@ -34,7 +34,7 @@ function Marks({
 
 test('marks asked before the list is shown are there on its first draw, and not asked again', async () => {
   const posts = stories();
-  await askViewedMarks(posts);
+  markViewedEarly(posts, await askViewedMarks(posts));
   const viewedIds = jest.spyOn(database, 'viewedIds');
   const seen: string[] = [];
   await renderAsync(<Marks posts={posts} refreshKey={0} seen={seen} />);
@@ -52,7 +52,7 @@ test('without them the list asks; a refresh asks again, also for a list asked ea
   await screen.findByText('2');
 
   const early = stories();
-  await askViewedMarks(early);
+  markViewedEarly(early, await askViewedMarks(early));
   await database.addToViewed('3');
   const drawn = seen.length;
   await rerenderAsync(<Marks posts={early} refreshKey={1} seen={seen} />);

@@ -8,16 +8,18 @@ import { DatabaseHelper } from '@/storage/databaseHelper';
 const askedEarly = new WeakMap<readonly JsonMap[], Set<string>>();
 
 /**
- * Asks the viewed marks of `posts` before the list shows them: its rows then draw once, with their
- * marks, instead of once without and again when the answer comes. A failed query is left to the
- * list, which asks again.
+ * The viewed marks of `stories`, asked before a list shows them; null when the query failed, and
+ * the list then asks on its own.
  */
-export async function askViewedMarks(posts: readonly JsonMap[]): Promise<void> {
-  try {
-    askedEarly.set(posts, await DatabaseHelper.instance.viewedIds(posts.map(StoryMap.id)));
-  } catch {
-    // the list asks on its own
-  }
+export const askViewedMarks = (stories: readonly JsonMap[]): Promise<Set<string> | null> =>
+  DatabaseHelper.instance.viewedIds(stories.map(StoryMap.id)).catch(() => null);
+
+/**
+ * Gives the list `posts` the marks asked for its stories (or more) before it is shown: its rows
+ * then draw once, with their marks, instead of once without and again when the answer comes.
+ */
+export function markViewedEarly(posts: readonly JsonMap[], viewed: Set<string> | null): void {
+  if (viewed) askedEarly.set(posts, viewed);
 }
 
 /**

@@ -16,7 +16,7 @@ import { Data } from '../data';
 import { DismissibleHelper } from '../DismissibleHelper';
 import { loadQueue } from '../loadQueue';
 import { readableStories } from '../readableStories';
-import { askViewedMarks } from '../useViewedMarks';
+import { askViewedMarks, markViewedEarly } from '../useViewedMarks';
 import { withoutRepeats } from '../withoutRepeats';
 import { DataReloadTimer } from './dataReloadTimer';
 
@@ -55,7 +55,7 @@ const failureMessage = 'Logger: Error fetching recent posts';
 const endCode = 'rest_post_invalid_page_number';
 
 type PageReply =
-  | { kind: 'stories'; stories: JsonMap[] }
+  | { kind: 'stories'; stories: JsonMap[]; viewed: Set<string> | null }
   | { kind: 'serverError'; status: number }
   | { kind: 'end' };
 
@@ -70,10 +70,12 @@ async function fetchPage(page: number, database: DatabaseHelper): Promise<PageRe
   const body: unknown = JSON.parse(await response.text());
   if (response.status !== 400 && Array.isArray(body)) {
     const stories = readableStories(body, 'Logger: Error reading recent post');
-    return {
-      kind: 'stories',
-      stories: await DismissibleHelper.filterRemovedData(stories, database),
-    };
+    // the marks of every row the list will hold, asked beside the hidden stories
+    const [shown, viewed] = await Promise.all([
+      DismissibleHelper.filterRemovedData(stories, database),
+      askViewedMarks([...(recentPosts.get() ?? []), ...stories]),
+    ]);
+    return { kind: 'stories', stories: shown, viewed };
   }
   // past the end of a list already shown; the first page has nothing to keep on screen
   if (page > 1 && isJsonMap(body) && body.code === endCode) return { kind: 'end' };
@@ -121,8 +123,7 @@ async function loadNextPage(database: DatabaseHelper): Promise<RecentLoad> {
       return { ...load, endReached: true };
     }
     const posts = withoutRepeats(recentPosts.get() ?? [], reply.stories);
-    await askViewedMarks(posts);
-    if (started !== generation) continue;
+    markViewedEarly(posts, reply.viewed);
     recentPosts.set(posts);
     recentPage.set(page);
     Data.moreNews = [...posts];

@@ -356,3 +356,37 @@ describe.each([
     expect(coverage(html, 2000)).toBe(plain);
   });
 });
+
+test('both countings agree on every demo level as the learner marks words, one marking after another', () => {
+  const next = seededRandom(11);
+  const spellings = [
+    ...new Set(
+      demoLevels
+        .map(([, html]) => html)
+        .join(' ')
+        .replace(/<[^>]*>/g, ' ')
+        .toLowerCase()
+        .match(/[a-z]+/g),
+    ),
+  ];
+  // base forms, as the learner marks them: of the families, or any other word as it stands
+  const someMarked = () =>
+    new Set(
+      spellings
+        .filter(() => next() < 0.05)
+        .map((word) => baseForm(word, (form) => ranks.has(form)) ?? word),
+    );
+  for (let round = 0; round < 10; round++) {
+    markedWords.set({ known: someMarked(), unknown: someMarked() });
+    for (const [slug, html] of demoLevels) {
+      for (const knownWords of [1, 1400, 3000]) {
+        expect([slug, knownWords, browserCoverage(html, knownWords)]).toEqual([
+          slug,
+          knownWords,
+          phoneCoverage(html, knownWords),
+        ]);
+      }
+    }
+  }
+  markedWords.set({ known: new Set(), unknown: new Set() });
+});

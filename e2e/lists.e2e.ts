@@ -247,13 +247,12 @@ test('back from a story far down the feed shows the rows where the reader was', 
     },
   });
   // each page is asked for once the scroll rests at the very end; a page whose rows were still
-  // being drawn when the scroll came to rest needs the reader's next turn of the wheel
-  for (let loaded = 1; loaded < pages; loaded += 1) {
-    const next = title(page, `Far story ${loaded * 20}`);
-    while (!(await next.count())) {
-      await scrollToVeryEnd(page);
-      await next.waitFor({ state: 'attached', timeout: 3_000 }).catch(() => {});
-    }
+  // being drawn when the scroll came to rest needs the reader's next turn of the wheel. Two pages
+  // may come in one turn, the first row of the earlier one long out of the list's window by then.
+  const lastRow = title(page, `Far story ${pages * 20 - 1}`);
+  while (!(await lastRow.count())) {
+    await scrollToVeryEnd(page);
+    await lastRow.waitFor({ state: 'attached', timeout: 3_000 }).catch(() => {});
   }
   await scrollToVeryEnd(page);
   await title(page, `Far story ${pages * 20 - 5}`).click();

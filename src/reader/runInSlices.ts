@@ -1,19 +1,42 @@
 /** A task's share of a long piece of work: well under a frame, so taps and scrolls still answer. */
 export const sliceMs = 10;
 
-/** What the steps taken in one slice gave, and whether they ran out. */
-export type Slice<T> = { results: T[]; done: boolean };
+/** What the steps taken in one slice gave; once they ran out, what they returned. */
+export type Slice<T, R = unknown> =
+  { results: T[]; done: false } | { results: T[]; done: true; returned: R };
 
 /** Takes steps until about `budgetMs` have passed or there are none left; at least one is taken. */
-export function takeSlice<T>(steps: Iterator<T, unknown>, budgetMs = sliceMs): Slice<T> {
+export function takeSlice<T, R>(steps: Iterator<T, R>, budgetMs = sliceMs): Slice<T, R> {
   const end = performance.now() + budgetMs;
   const results: T[] = [];
   do {
     const step = steps.next();
-    if (step.done) return { results, done: true };
+    if (step.done) return { results, done: true, returned: step.value };
     results.push(step.value);
   } while (performance.now() < end);
   return { results, done: false };
+}
+
+/** What `steps` return, all taken now. */
+export function runAtOnce<R>(steps: Iterator<unknown, R>): R {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * What `steps` return: now when one slice takes them all, else later, the rest taken in slices
+ * of their own.
+ */
+export function finishInSlices<R>(steps: Iterator<unknown, R>): { now: R } | { later: Promise<R> } {
+  const first = takeSlice(steps);
+  if (first.done) return { now: first.returned };
+  return {
+    later: new Promise((resolve, reject) => {
+      runInSlices(steps, (slice) => slice.done && resolve(slice.returned), reject);
+    }),
+  };
 }
 
 /**
@@ -21,15 +44,15 @@ export function takeSlice<T>(steps: Iterator<T, unknown>, budgetMs = sliceMs): S
  * slice's results to `deliver`; a step that throws ends the run at `fail`. Returns what stops the
  * run; a stopped run leaves the rest of the steps untaken, for another run to go on with.
  */
-export function runInSlices<T>(
-  steps: Iterator<T, unknown>,
-  deliver: (slice: Slice<T>) => void,
+export function runInSlices<T, R>(
+  steps: Iterator<T, R>,
+  deliver: (slice: Slice<T, R>) => void,
   fail: (error: unknown) => void,
 ): () => void {
   let stopped = false;
   const next = nextTask(() => {
     if (stopped) return;
-    let slice: Slice<T>;
+    let slice: Slice<T, R>;
     try {
       slice = takeSlice(steps);
     } catch (error) {

@@ -5,11 +5,16 @@ import { seededRandom } from '@test/seededRandom';
 import { baseForm } from '@/language/baseForm';
 import { markedWords } from '@/language/markedWords';
 import { wordFamilies } from '@/language/wordFamilies';
+import { runAtOnce } from '@/reader/runInSlices';
+
 // the linter resolves both to the browser file, which Jest does not
-// eslint-disable-next-line import/no-duplicates
-import { coverage as phoneCoverage } from './levelCoverage';
-// eslint-disable-next-line import/no-duplicates
-import { coverage as browserCoverage } from './levelCoverage.web';
+/* eslint-disable import/no-duplicates */
+import { coverageInSlices as phoneSlices, coverage as phoneCoverage } from './levelCoverage';
+import {
+  coverageInSlices as browserSlices,
+  coverage as browserCoverage,
+} from './levelCoverage.web';
+/* eslint-enable import/no-duplicates */
 
 // A plain reading of the same rules to hold both countings to: the level's text with the markup
 // dropped by patterns, then its words by a pattern.
@@ -244,9 +249,9 @@ function oddHtml(seed: number): string {
 
 // Phones and the browser count by different means, each held to the same rules.
 describe.each([
-  ['on phones', phoneCoverage],
-  ['in the browser', browserCoverage],
-])('counted %s', (_, coverage) => {
+  ['on phones', phoneCoverage, phoneSlices],
+  ['in the browser', browserCoverage, browserSlices],
+])('counted %s', (_, coverage, inSlices) => {
   // Ranks of the families used here: be 3, the 4, in 12, have 13, do 16, they 38, make 66, stop 142,
   // new 162, met → meet 168, started → start 179, running → run 183, use 242, happy 254, children →
   // child 282, dealt → deal 299, power 466, city 488, flew → fly 505, news 514, parks → park 655,
@@ -337,6 +342,24 @@ describe.each([
       const [counted, plain] = [coverage(html, knownWords), plainCoverage(html, knownWords)];
       if (counted !== plain)
         throw new Error(`${JSON.stringify(html)}: ${counted} against ${plain}`);
+    }
+  });
+
+  test('counted in slices, a level counts the same wherever the slices end', () => {
+    const levels = [
+      ...demoLevels.map(([, html]) => html),
+      ...Array.from({ length: 300 }, (_, seed) => oddHtml(seed + 1)),
+    ];
+    for (const html of levels) {
+      const whole = coverage(html, 2000);
+      // a step of 1 ends in every tag, reference and word; the others now and then
+      for (const stepLength of [1, 5, 64]) {
+        const sliced = runAtOnce(inSlices(html, 2000, stepLength));
+        if (sliced !== whole)
+          throw new Error(
+            `${JSON.stringify(html)} in steps of ${stepLength}: ${sliced} against ${whole}`,
+          );
+      }
     }
   });
 

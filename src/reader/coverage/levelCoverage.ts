@@ -1,6 +1,8 @@
 import { countedRank } from '@/language/countedRank';
 import { markedWords } from '@/language/markedWords';
 
+import { runAtOnce } from '@/reader/runInSlices';
+
 import { apostropheReferences, LevelMarkup } from './levelMarkup';
 
 // The phones' counting. They run the app in an interpreter, where a call per character costs more
@@ -104,16 +106,30 @@ class Count {
   }
 }
 
+// What a step of a count in slices reads: a few milliseconds of text.
+const textAStep = 8 * 1024;
+
 /**
  * The share of the running words of a level's HTML that a learner who knows the `knownWords` most
  * frequent word families can expect to know: a word is known when its family ranks within them or
  * the learner marked it known, and not when marked unknown (`markedWords`); numbers, and names
  * written with a capital inside a sentence, count as known. Null for a text without words.
- *
- * Markup and what the reader never sees are stepped over (a tag that ends a line ends a sentence),
- * and the text between is counted piece by piece.
  */
 export function coverage(html: string, knownWords: number): number | null {
+  return runAtOnce(coverageInSlices(html, knownWords));
+}
+
+/**
+ * `coverage`, counted a step at a time of `stepLength` characters, so that a long level can be
+ * counted in slices. Markup and
+ * what the reader never sees are stepped over (a tag that ends a line ends a sentence), and the
+ * text between is counted piece by piece.
+ */
+export function* coverageInSlices(
+  html: string,
+  knownWords: number,
+  stepLength = textAStep,
+): Generator<undefined, number | null> {
   // words the learner marked since change what the pieces hold
   if (piecesOfMarks !== markedWords.get()) {
     forgetPieces();
@@ -121,9 +137,10 @@ export function coverage(html: string, knownWords: number): number | null {
   }
   const markupOf = new LevelMarkup(html);
   const count = new Count(knownWords);
-  markupOf.eachText((from, to, afterLineEnd) => {
+  const onText = (from: number, to: number, afterLineEnd: boolean) => {
     if (afterLineEnd) count.startsSentence = true;
     count.text(html.slice(from, to));
-  });
+  };
+  for (let until = stepLength; !markupOf.eachText(onText, until); until += stepLength) yield;
   return count.words === 0 ? null : count.known / count.words;
 }

@@ -1,6 +1,8 @@
 import { countedRank } from '@/language/countedRank';
 import { markedWords } from '@/language/markedWords';
 
+import { runAtOnce } from '@/reader/runInSlices';
+
 import { LevelMarkup } from './levelMarkup';
 import { SpellingRanks } from './spellingRanks';
 
@@ -62,10 +64,19 @@ const kindOf = (code: number) => {
 // A word's spelling as other spellings are kept: apostrophes as "'", whatever wrote them.
 const apostrophes = /&#?\w+;|\u2019/g;
 
-/** How many of the words the scan left unranked are known, ranking them now. */
-function knownAmong(unranked: number[], html: string, knownWords: number): number {
+// What a step of a count in slices reads: a few milliseconds of text, or words to rank.
+const textAStep = 16 * 1024;
+const wordsRankedAStep = 4096;
+
+/** How many of the words the scan left unranked are known, ranking them now, a step at a time. */
+function* knownAmong(
+  unranked: number[],
+  html: string,
+  knownWords: number,
+): Generator<undefined, number> {
   let known = 0;
   for (let at = 0; at < unranked.length; at += 4) {
+    if (at > 0 && at % (4 * wordsRankedAStep) === 0) yield;
     const start = unranked[at];
     const rank =
       start >= 0
@@ -83,34 +94,41 @@ function knownAmong(unranked: number[], html: string, knownWords: number): numbe
  * written with a capital inside a sentence, count as known. Null for a text without words.
  */
 export function coverage(html: string, knownWords: number): number | null {
-  if (spellingsOfMarks !== markedWords.get()) {
-    spellings = new SpellingRanks(countedRank);
-    spellingsOfMarks = markedWords.get();
-  }
-  const { words, known, unranked } = scanWords(html, knownWords);
-  if (words === 0) return null;
-  return (known + knownAmong(unranked, html, knownWords)) / words;
+  return runAtOnce(coverageInSlices(html, knownWords));
 }
 
-type Counted = { words: number; known: number; unranked: number[]; startsSentence: boolean };
-
 /**
- * The running words of a level's HTML, those known among the spellings met before, and those
- * met for the first time, which are ranked after the scan, out of its way.
+ * `coverage`, counted a step at a time of `stepLength` characters, so that a long level can be
+ * counted in slices. The
+ * running words of the HTML are scanned, those known among the spellings met before counted at
+ * once, and those met for the first time ranked after the scan, out of its way.
  *
  * Markup and what the reader never sees are stepped over (a tag that ends a line ends a sentence),
  * and each run of text between is scanned by a function of its own: it is small, so the JIT has
  * it compiled early and anew quickly when a later text takes a path not taken before.
  */
-function scanWords(html: string, knownWords: number): Counted {
+export function* coverageInSlices(
+  html: string,
+  knownWords: number,
+  stepLength = textAStep,
+): Generator<undefined, number | null> {
+  if (spellingsOfMarks !== markedWords.get()) {
+    spellings = new SpellingRanks(countedRank);
+    spellingsOfMarks = markedWords.get();
+  }
   const markupOf = new LevelMarkup(html);
   const counted: Counted = { words: 0, known: 0, unranked: [], startsSentence: true };
-  markupOf.eachText((from, to, afterLineEnd) => {
+  const onText = (from: number, to: number, afterLineEnd: boolean) => {
     if (afterLineEnd) counted.startsSentence = true;
     scanText(html, from, to, markupOf, counted, knownWords);
-  });
-  return counted;
+  };
+  for (let until = stepLength; !markupOf.eachText(onText, until); until += stepLength) yield;
+  if (counted.words === 0) return null;
+  const known = yield* knownAmong(counted.unranked, html, knownWords);
+  return (counted.known + known) / counted.words;
 }
+
+type Counted = { words: number; known: number; unranked: number[]; startsSentence: boolean };
 
 /**
  * Counts the words of `html[from, end)`, a run without markup, into `counted`. It makes no string

@@ -33,27 +33,41 @@ export class LevelMarkup {
     this.findUnseen(0);
   }
 
+  /** Where the reading stopped, and whether a tag that ends a line stands just before. */
+  private at = 0;
+  private afterLineEnd = false;
+
   /**
    * Calls `onText` with each run of text between markup, in order, and whether a tag that ends a
-   * line stands between it and the run before. A plain "<" only parts two runs.
+   * line stands between it and the run before. A plain "<" only parts two runs. Reads on from
+   * where the last call stopped, up to the first markup at or after `until`; true once all is read.
    */
-  eachText(onText: (from: number, to: number, afterLineEnd: boolean) => void) {
+  eachText(
+    onText: (from: number, to: number, afterLineEnd: boolean) => void,
+    until = Infinity,
+  ): boolean {
     const end = this.html.length;
-    let afterLineEnd = false;
-    let at = 0;
-    while (at < end) {
+    const stop = Math.min(until, end) | 0;
+    let { at, afterLineEnd } = this;
+    while (at < stop) {
       const found = this.html.indexOf('<', at);
       const tag = found < 0 ? end : found;
       if (tag > at) {
         onText(at, tag, afterLineEnd);
         afterLineEnd = false;
       }
-      if (tag === end) break;
+      if (tag === end) {
+        at = end;
+        break;
+      }
       // `| 0`: to the compiler, what a method returns is a float, checked in every compare
       const after = (tag === this.unseenStart ? this.skipUnseen() : this.markupEnd(tag)) | 0;
       if (after > 0 && this.endsLine) afterLineEnd = true;
       at = after > 0 ? after : tag + 1;
     }
+    this.at = at;
+    this.afterLineEnd = afterLineEnd;
+    return at >= end;
   }
 
   /** Past the unseen element at `unseenStart`. */

@@ -8,7 +8,8 @@ import { buildLevel } from '../levels/buildLevel';
 import { levelKeys } from '../levels/levelRules';
 import { loadLevel } from '../levels/loadLevel';
 import type { LevelViewData } from '../levels/levelViewData';
-import { coverage } from './levelCoverage';
+import { finishInSlices, runInSlices } from '../runInSlices';
+import { coverageInSlices } from './levelCoverage';
 
 /** Each level's coverage: undefined while its text loads, null when it has no countable text. */
 export type LevelCoverage = Partial<Record<LevelKey, number | null>>;
@@ -20,16 +21,35 @@ export const isCountable = (knownWords: number | null): knownWords is number =>
   knownWords >= 1 &&
   knownWords <= rankedFamilies;
 
-function coverageOf(view: LevelViewData, data: unknown, knownWords: number): number | null {
+type Share = number | null;
+
+/** A level's share, a step at a time; none for data that cannot be shown as a level. */
+function* levelShare(
+  view: LevelViewData,
+  data: unknown,
+  knownWords: number,
+): Generator<undefined, Share> {
   try {
     const built = buildLevel(view, data, []);
-    return built.kind === 'content' ? coverage(built.content, knownWords) : null;
+    if (built.kind !== 'content') return null;
+    yield;
+    return yield* coverageInSlices(built.content, knownWords);
   } catch {
     return null;
   }
 }
 
-type Counting = { counted: LevelCoverage; pending: [LevelKey, Promise<number | null>][] };
+/** A level's share counted in slices, each a task of its own. */
+const shareLater = (steps: Iterator<undefined, Share>) =>
+  new Promise<Share>((resolve) => {
+    runInSlices(
+      steps,
+      (slice) => slice.done && resolve(slice.returned),
+      () => resolve(null),
+    );
+  });
+
+type Counting = { counted: LevelCoverage; pending: [LevelKey, Promise<Share>][] };
 
 /** Counts the levels at hand now and loads the others as their tabs would load them. */
 function startCounting(viewOf: (key: LevelKey) => LevelViewData, knownWords: number): Counting {
@@ -38,15 +58,17 @@ function startCounting(viewOf: (key: LevelKey) => LevelViewData, knownWords: num
     const view = viewOf(key);
     try {
       const load = loadLevel(view);
-      if (load.ready) counting.counted[key] = coverageOf(view, load.data, knownWords);
-      else
-        counting.pending.push([
-          key,
-          load.pending.then(
-            (data) => coverageOf(view, data, knownWords),
-            () => null,
-          ),
-        ]);
+      // a level at hand is counted now when a slice is enough; one that arrives, in its own tasks
+      const counted = load.ready
+        ? finishInSlices(levelShare(view, load.data, knownWords))
+        : {
+            later: load.pending.then(
+              (data) => shareLater(levelShare(view, data, knownWords)),
+              () => null,
+            ),
+          };
+      if ('now' in counted) counting.counted[key] = counted.now;
+      else counting.pending.push([key, counted.later]);
     } catch {
       counting.counted[key] = null;
     }

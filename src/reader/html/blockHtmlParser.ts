@@ -56,7 +56,7 @@ export class HtmlParser {
    * yields the views it finished, maybe none, so a long text can be shown while it is read. The
    * views are the same however the text is sliced.
    */
-  *inSlices(html: string, sliceLength = 4096): Generator<HtmlBlock[], void, undefined> {
+  *inSlices(html: string, sliceLength = 1024): Generator<HtmlBlock[], void, undefined> {
     // parse5's own streaming parser, as its stream package drives it
     const parser = new Parser<DefaultTreeAdapterMap>();
     for (let at = 0; at === 0 || at < html.length; at += sliceLength) {

@@ -13,13 +13,13 @@ type Build = {
   failure?: { error: unknown };
 };
 
-/**
- * The first step is taken at once, so that a level's first words come with its first drawing; it
- * reads more than a screenful.
- */
+// The first slice is read at once, so that a level's first words come with its first drawing: a
+// few steps, or one while the parser's code is still cold.
+const firstSliceMs = 3;
+
 function startBuild(html: string): Build {
   const steps = new HtmlParser().inSlices(html);
-  const { results, done } = takeSlice(steps, 0);
+  const { results, done } = takeSlice(steps, firstSliceMs);
   return { html, steps, blocks: results.flat(), done };
 }
 

@@ -194,6 +194,38 @@ async function measure(browser: Browser, base: string): Promise<string[]> {
   const megabyte = await bigOpen(1024);
   const fiveMegabytes = await bigOpen(5 * 1024);
 
+  // After a level test a story counts every level as it opens, the 5 MB one too: the longest task
+  // from the tap on the story until the page is quiet, then while the level opens. A story is
+  // opened once before, so that the page that loaded again is warm.
+  await page.evaluate(() => {
+    localStorage.setItem('knownWords', '1400');
+    localStorage.setItem('readingLevel', '1');
+  });
+  await page.reload();
+  await row.waitFor({ timeout: 60_000 });
+  const countedOpen = async () => {
+    await armTiming(page, levelOneWords);
+    const counting = await longestTaskDuring(browser, page, async () => {
+      await row.click();
+      await timing(page, `Level 1 of "${story}"`);
+    });
+    await armTiming(page, bigLevelWords);
+    const opening = await longestTaskDuring(browser, page, async () => {
+      await page.getByRole('tab', { name: /^Level 2/ }).click();
+      await timing(page, 'The counted level');
+    });
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await row.waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      `!document.body.textContent.includes(${JSON.stringify(levelOneWords)})`,
+    );
+    return { counting, opening };
+  };
+  bigLevel = levelReply(bigHtml);
+  await countedOpen();
+  bigLevel = levelReply(`<p>${bigLevelWords}</p>\n${levelText(5 * 1024 * 1024, picture)}`);
+  const counted = await countedOpen();
+
   const tapMs = median(taps.map((t) => t.ms));
   const bigMs = median(bigLevels.map((t) => t.ms));
   const kilobytes = bigHtml.length / 1024;
@@ -202,7 +234,7 @@ async function measure(browser: Browser, base: string): Promise<string[]> {
   return [
     `levelOpen.browser tap to text: ${(tapMs / nativeLevelOne).toFixed(2)}x (${tapMs.toFixed(0)} ms from the tap on "${story}" to its Level 1 words, median of ${rounds}, range ${spread(taps.map((t) => t.ms))} ms; longest task ${median(taps.map((t) => t.longestTask)).toFixed(0)} ms; against Chromium drawing the same level's HTML itself in the same page, ${nativeLevelOne.toFixed(1)} ms)`,
     `levelOpen.browser 100KB: ${(bigMs / native).toFixed(2)}x (${bigMs.toFixed(0)} ms from the tap on a Level 2 tab to the first words of ${kilobytes.toFixed(0)} KB, ${(bigMs / kilobytes).toFixed(2)} ms/KB, range ${spread(bigLevels.map((t) => t.ms))} ms; longest task ${median(bigLevels.map((t) => t.longestTask)).toFixed(0)} ms; against Chromium drawing the same HTML itself in the same page, ${native.toFixed(1)} ms)`,
-    `big level: ${(megabyte.longestTask / responsiveFrameMs).toFixed(2)}x (the longest task while a 1 MB level opens from the tap on its tab until the page is quiet, ${megabyte.longestTask.toFixed(0)} ms, its first words after ${megabyte.ms.toFixed(0)} ms, quiet after ${megabyte.settledMs.toFixed(0)} ms; a 5 MB level: longest task ${fiveMegabytes.longestTask.toFixed(0)} ms, first words after ${fiveMegabytes.ms.toFixed(0)} ms, quiet after ${fiveMegabytes.settledMs.toFixed(0)} ms; against the ${responsiveFrameMs} ms budget of a responsive frame)`,
+    `big level: ${(megabyte.longestTask / responsiveFrameMs).toFixed(2)}x (the longest task while a 1 MB level opens from the tap on its tab until the page is quiet, ${megabyte.longestTask.toFixed(0)} ms, its first words after ${megabyte.ms.toFixed(0)} ms, quiet after ${megabyte.settledMs.toFixed(0)} ms; a 5 MB level: longest task ${fiveMegabytes.longestTask.toFixed(0)} ms, first words after ${fiveMegabytes.ms.toFixed(0)} ms, quiet after ${fiveMegabytes.settledMs.toFixed(0)} ms; after a level test, the story counting its 5 MB level as it opens: longest task ${counted.counting.toFixed(0)} ms, then the level opening: ${counted.opening.toFixed(0)} ms; against the ${responsiveFrameMs} ms budget of a responsive frame)`,
   ];
 }
 

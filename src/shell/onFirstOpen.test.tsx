@@ -22,6 +22,23 @@ test('a preloaded screen shows at once', async () => {
   expect(screen.getByText('Story: Wind')).toBeOnTheScreen();
 });
 
+test('a screen whose code is only fetched ahead loads it when first opened', async () => {
+  const load = jest.fn(async () => Story);
+  const fetchAhead = jest.fn();
+  const Screen = onFirstOpen(load, fetchAhead);
+  Screen.ahead();
+  expect(fetchAhead).toHaveBeenCalledTimes(1);
+  expect(load).not.toHaveBeenCalled();
+  await renderAsync(<Screen title="Hail" />);
+  expect(await screen.findByText('Story: Hail')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+
+  // without a fetch of its own, ahead of time is a preload
+  const loadOther = jest.fn(async () => Story);
+  await onFirstOpen(loadOther).ahead();
+  expect(loadOther).toHaveBeenCalledTimes(1);
+});
+
 test('a load that fails says so and is tried again on request', async () => {
   const load = jest
     .fn<Promise<typeof Story>, []>()

@@ -6,11 +6,17 @@ import { Button } from '@/ui/Button';
 
 export type LazyScreen<P> = ((props: P) => ReactElement | null) & {
   preload(): Promise<unknown>;
+  /** What start-up does ahead of the first opening: `preload`, unless told otherwise. */
+  ahead(): unknown;
 };
 
-/** A screen whose code is loaded the first time it is opened, or earlier by `preload`. */
+/**
+ * A screen whose code is loaded the first time it is opened, or earlier by `preload`;
+ * `fetchAhead` stands in for `preload` ahead of time for code too slow to run then.
+ */
 export function onFirstOpen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  fetchAhead?: () => void,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -49,7 +55,7 @@ export function onFirstOpen<P extends object>(
       </EmptyView>
     );
   }
-  return Object.assign(Opened, { preload });
+  return Object.assign(Opened, { preload, ahead: fetchAhead ?? preload });
 }
 
 const styles = StyleSheet.create({

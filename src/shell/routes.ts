@@ -8,6 +8,9 @@ import { MyHomePage } from './home/MyHomePage';
 import { onFirstOpen } from './onFirstOpen';
 import { SplashScreen } from './SplashScreen';
 
+// Metro's: fetches a module's script without running it (the browser build only).
+declare function __prefetchImport(path: string): void;
+
 // Screens type their own props; the navigator hands each one its route's.
 type RouteTable = Record<keyof RootStackParamList, ComponentType<never>>;
 
@@ -35,8 +38,11 @@ const lazyScreens = {
   FavouritesScreen: onFirstOpen(
     async () => (await import('@/lists/favourites/FavouritesScreen')).FavouritesScreen,
   ),
+  // its HTML renderer's code holds the page for longer than a frame when it runs: ahead of time it
+  // is only fetched, and runs when the page first opens
   HowToUseScreen: onFirstOpen(
     async () => (await import('@/lists/about/HowToUseScreen')).HowToUseScreen,
+    () => __prefetchImport('@/lists/about/HowToUseScreen'),
   ),
   MyWordsScreen: onFirstOpen(async () => (await import('@/words/MyWordsScreen')).MyWordsScreen),
   ReviewScreen: onFirstOpen(async () => (await import('@/words/ReviewScreen')).ReviewScreen),
@@ -54,4 +60,4 @@ export const routes: RouteTable = {
 
 /** Loads the screens that open later, so that a first tap does not wait for their code. */
 export const preloadScreens = () =>
-  Promise.all(Object.values(lazyScreens).map((screen) => screen.preload())).catch(() => {});
+  Promise.all(Object.values(lazyScreens).map((screen) => screen.ahead())).catch(() => {});

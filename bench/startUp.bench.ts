@@ -164,7 +164,7 @@ async function backLines(browser: Browser, base: string): Promise<string[]> {
   const ms = (backs: Back[]) => backs.map((back) => back.ms);
   const longest = (backs: Back[]) => Math.max(...backs.map((back) => back.longestTask));
   return [
-    `feed scroll: ${(scrolled.longestTask / responsiveFrameMs).toFixed(2)}x (the longest task while the recent feed is scrolled through 10 pages in Chromium, each asked for at the list's very end, ${scrolled.longestTask.toFixed(0)} ms, against the ${responsiveFrameMs} ms budget of a responsive frame)`,
+    `feed scroll: ${(scrolled.longestTask / responsiveFrameMs).toFixed(2)}x (the longest task while the recent feed is scrolled through 10 pages in Chromium, each asked for at the list's very end, ${scrolled.longestTask ? `${scrolled.longestTask.toFixed(0)} ms` : 'none over 50 ms, the only ones the browser reports'}, against the ${responsiveFrameMs} ms budget of a responsive frame)`,
     ratioLine(
       'browser back from a story 400',
       median(ms(many)),

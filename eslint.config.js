@@ -67,6 +67,12 @@ const platformRestriction = {
       importNames: ['Modal'],
       message: "Use Modal from '@/ui/Modal'.",
     },
+    // react-native-web's Animated would bring all of its animations into the browser's first script
+    {
+      name: 'react-native',
+      importNames: ['Animated'],
+      message: "Use Animated from '@/ui/animated'.",
+    },
     // one module holds the scheduler, so its interface changes in one place
     { name: 'ts-fsrs', message: "Schedule reviews through '@/words/reviewSchedule'." },
   ],
@@ -134,7 +140,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [asyncTestingRestriction] }] },
   },
   {
-    files: ['src/navigation/useAppNavigation.ts', 'src/ui/Modal.tsx'],
+    files: ['src/navigation/useAppNavigation.ts', 'src/ui/Modal.tsx', 'src/ui/animated.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -25,6 +25,9 @@ const sliderSources = path.join(
   'src',
 );
 
+const sliderBrowserView = path.join(sliderSources, 'RNCSliderNativeComponent.web.tsx');
+const sliderAnimated = path.join(__dirname, 'src/ui/sliderAnimated.web.ts');
+
 // The icon font as the app ships it: only the glyphs it draws, not the family's 1.3 MB.
 const iconFont = execFileSync(
   process.execPath,
@@ -41,6 +44,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (moduleName === '@react-native-community/slider')
       return { type: 'sourceFile', filePath: path.join(sliderSources, 'Slider.tsx') };
+    // its browser view animates its track with the app's small Animated, not react-native-web's
+    if (
+      moduleName === 'react-native-web/dist/exports/Animated' &&
+      context.originModulePath === sliderBrowserView
+    )
+      return { type: 'sourceFile', filePath: sliderAnimated };
     if (
       moduleName.startsWith('.') &&
       context.originModulePath.startsWith(sliderSources + path.sep)

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
+
+import { Animated } from '@/ui/animated';
 
 import { useTheme } from '@/ui/ThemeContext';
 import { useReduceMotion } from '@/ui/useReduceMotion';

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
+
+import { Animated } from '@/ui/animated';
 
 import { Text } from '@/ui/Text';
 import { useTheme } from '@/ui/ThemeContext';

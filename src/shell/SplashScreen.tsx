@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Easing, Image, StyleSheet, Text, View } from 'react-native';
+
+import { Animated } from '@/ui/animated';
 
 import { AppColors } from '@/ui/appColors';
 import { useReduceMotion } from '@/ui/useReduceMotion';

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Animated } from '@/ui/animated';
 
 export const themeFadeMs = 200;
 

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Animated,
   Easing,
   Platform,
   Pressable,
@@ -12,6 +11,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { Animated } from './animated';
 
 import { withAlpha } from './contrast';
 import { useTheme } from './ThemeContext';

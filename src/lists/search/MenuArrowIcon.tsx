@@ -1,4 +1,6 @@
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Animated } from '@/ui/animated';
 
 type Props = { progress: Animated.Value; color: string };
 

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Animated } from '@/ui/animated';
 
 import type { PlainRoute } from '@/navigation/routes';
 import { AppColors } from '@/ui/appColors';

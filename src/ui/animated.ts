@@ -1,0 +1,2 @@
+// Devices animate with React Native's Animated; the browser build has a smaller one (animated.web).
+export { Animated } from 'react-native';

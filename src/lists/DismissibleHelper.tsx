@@ -20,13 +20,14 @@ type DismissibleItem = {
 export const DismissibleHelper = {
   /** The row as the lists show it: darkened once viewed, swipeable when it may be hidden. */
   getDismissibleItem({ viewed, row, post, database, afterDismiss }: DismissibleItem): ReactElement {
+    // most rows of a feed are neither viewed nor swipeable: they get no box of their own
+    if (database && viewed !== true) return row;
     const stacked = (
       <View>
         {row}
         {viewed === true && <View pointerEvents="none" style={styles.viewedMark} />}
       </View>
     );
-    if (database && viewed !== true) return stacked;
     const dismiss = async () => {
       if (database) await database.addToRemoved(StoryMap.id(post)).catch(() => -1);
       afterDismiss();

@@ -1,6 +1,6 @@
 import type { ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useFileUrl } from '@/ui/useFileUrl';
 
@@ -29,29 +29,27 @@ export function ListPicture({ picture, local, placeholder, fallback, style }: Li
   const source = failed || file.failed ? addressOf(fallback) : local ? file.url : picture;
   return (
     // the picture takes no touches: a browser would start dragging it and end a swipe of the row
-    <View pointerEvents="none" style={style}>
-      <View style={StyleSheet.absoluteFill} testID="story-picture">
-        {/* a saved file shows at once; the placeholder would be one more load from the network */}
-        {!local && faded !== source && (
-          <img src={addressOf(placeholder)} alt="" draggable={false} style={fill} />
-        )}
-        {source !== null && (
-          <img
-            key={source}
-            src={source}
-            alt=""
-            draggable={false}
-            onLoad={() => setLoaded(source)}
-            onError={() => setFailed(true)}
-            onTransitionEnd={() => setFaded(source)}
-            style={{
-              ...fill,
-              opacity: loaded === source ? 1 : 0,
-              transition: 'opacity 300ms',
-            }}
-          />
-        )}
-      </View>
+    <View pointerEvents="none" style={style} testID="story-picture">
+      {/* a saved file shows at once; the placeholder would be one more load from the network */}
+      {!local && faded !== source && (
+        <img src={addressOf(placeholder)} alt="" draggable={false} style={fill} />
+      )}
+      {source !== null && (
+        <img
+          key={source}
+          src={source}
+          alt=""
+          draggable={false}
+          onLoad={() => setLoaded(source)}
+          onError={() => setFailed(true)}
+          onTransitionEnd={() => setFaded(source)}
+          style={{
+            ...fill,
+            opacity: loaded === source ? 1 : 0,
+            transition: 'opacity 300ms',
+          }}
+        />
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { Animated } from '@/ui/animated';
@@ -17,13 +17,10 @@ class SwipeGesture {
   private swiped = () => {};
 
   constructor(
+    private readonly row: { current: View | null },
     private readonly onDirection: (fromStart: boolean) => void,
     private readonly onDragging: (dragging: boolean) => void,
   ) {}
-
-  setWidth(width: number) {
-    this.width = width;
-  }
 
   setOnSwiped(onSwiped: () => void) {
     this.swiped = onSwiped;
@@ -41,13 +38,19 @@ class SwipeGesture {
     onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
       Math.abs(dx) > 8 && Math.abs(dx) > 2 * Math.abs(dy),
     onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => this.onDragging(true),
+    onPanResponderGrant: () => {
+      // measured when a drag starts, not on every draw: a list of rows lays out once
+      this.row.current?.measure((_x, _y, width) => (this.width = width));
+      this.onDragging(true);
+    },
     onPanResponderMove: (_, { dx }) => {
       this.onDirection(dx >= 0);
       this.offset.setValue(dx);
     },
     onPanResponderRelease: (_, { dx, vx }) => {
-      const done = Math.abs(dx) > this.width * completeShare || Math.abs(vx) > flingSpeed;
+      // before its width is known (the measure answers within a frame) only a fling completes
+      const far = this.width > 0 && Math.abs(dx) > this.width * completeShare;
+      const done = far || Math.abs(vx) > flingSpeed;
       if (done) this.settle(Math.sign(dx || vx) * this.width, () => this.onSwiped());
       else this.settle(0, () => this.onDragging(false));
     },
@@ -65,12 +68,13 @@ export function SwipeableRow({ label, onSwiped, children }: Props) {
   const { colors } = useTheme();
   const [fromStart, setFromStart] = useState(true);
   const [dragging, setDragging] = useState(false);
-  const [gesture] = useState(() => new SwipeGesture(setFromStart, setDragging));
+  const row = useRef<View>(null);
+  const [gesture] = useState(() => new SwipeGesture(row, setFromStart, setDragging));
   useLayoutEffect(() => gesture.setOnSwiped(onSwiped));
 
   return (
     <View
-      onLayout={(event) => gesture.setWidth(event.nativeEvent.layout.width)}
+      ref={row}
       accessible
       accessibilityActions={[{ name: 'dismiss', label }]}
       onAccessibilityAction={() => gesture.onSwiped()}

@@ -18,6 +18,19 @@ async function tabTo(page: Page, target: Locator) {
   throw new Error('Tab never reached it');
 }
 
+test('a feed card takes the focus and Enter opens its story', async () => {
+  const { page, context } = await openHome();
+  const card = page
+    .locator('div[tabindex="0"]')
+    .filter({ has: shown(page, 'Solar boats on the river') })
+    .last();
+  await card.waitFor();
+  await tabTo(page, card);
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Play' }).waitFor();
+  await context.close();
+});
+
 test('the download count slider takes the focus, tells its value and moves with the arrow keys', async () => {
   const { page, context } = await openHome();
   await page.getByLabel('Menu').click();

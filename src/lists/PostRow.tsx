@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { CardPress } from '@/ui/CardPress';
 import { withAlpha } from '@/ui/contrast';
 import { captionColours } from '@/ui/textColours';
 
@@ -20,7 +21,7 @@ export type RowFields = {
 /** The wide 2:1 picture card with its caption band. */
 export function PostRow({ title, date, picture, onPress, local }: RowFields) {
   return (
-    <Pressable style={styles.card} onPress={onPress}>
+    <CardPress style={styles.card} onPress={onPress}>
       {picture !== null && (
         <ListPicture
           picture={picture}
@@ -34,7 +35,7 @@ export function PostRow({ title, date, picture, onPress, local }: RowFields) {
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.date}>{date}</Text>
       </View>
-    </Pressable>
+    </CardPress>
   );
 }
 

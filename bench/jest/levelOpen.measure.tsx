@@ -43,7 +43,7 @@ async function timeToText(tree: () => React.ReactElement): Promise<number> {
 }
 
 function LevelOf({ html }: { html: string }) {
-  return <BaseLevelView view={createLevelView('level_1', story(html) as never, null, null)} />;
+  return <BaseLevelView view={createLevelView('level_1', story(html), null, null)} />;
 }
 
 // The level view reads the whole text and draws its first blocks (HTMLView.tsx's `firstBlocks`).

@@ -11,9 +11,9 @@ const withText = (rendered: string) => ({ ...post, content: { ...post.content, r
 test('a long level is counted in slices, the page answering meanwhile, to the share counted at once', async () => {
   const long = `${'<p>The boats use the sun. Solar boats stop.</p>\n'.repeat(30_000)}<p>Zeppelin.</p>`;
   const views: Record<LevelKey, LevelViewData> = {
-    level_1: createLevelView('level_1', withText('<p>The sun.</p>') as never, null, null),
-    level_2: createLevelView('level_2', post as never, null, null),
-    level_3: createLevelView('level_3', post as never, null, null),
+    level_1: createLevelView('level_1', withText('<p>The sun.</p>'), null, null),
+    level_2: createLevelView('level_2', post, null, null),
+    level_3: createLevelView('level_3', post, null, null),
   };
   views.level_2.levelJson = [withText(long)];
   views.level_3.levelJson = [withText('<p>They use boats.</p>')];

@@ -38,7 +38,7 @@ test.each([
     await renderAsync(
       <PortalHost>
         <NavigationContainer>
-          <BaseLevelView view={createLevelView('level_1', post as never, null, null)} />
+          <BaseLevelView view={createLevelView('level_1', post, null, null)} />
         </NavigationContainer>
       </PortalHost>,
     );

@@ -31,13 +31,14 @@ export function runAtOnce<R>(steps: Iterator<unknown, R>): R {
  */
 export function finishInSlices<R>(steps: Iterator<unknown, R>): { now: R } | { later: Promise<R> } {
   const first = takeSlice(steps);
-  if (first.done) return { now: first.returned };
-  return {
-    later: new Promise((resolve, reject) => {
-      runInSlices(steps, (slice) => slice.done && resolve(slice.returned), reject);
-    }),
-  };
+  return first.done ? { now: first.returned } : { later: finishLater(steps) };
 }
+
+/** What `steps` return, all taken in slices, each a task of its own. */
+export const finishLater = <R>(steps: Iterator<unknown, R>): Promise<R> =>
+  new Promise((resolve, reject) => {
+    runInSlices(steps, (slice) => slice.done && resolve(slice.returned), reject);
+  });
 
 /**
  * Takes every step of `steps`, a slice at a time, each slice a task of its own, and hands each

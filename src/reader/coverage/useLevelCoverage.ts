@@ -8,7 +8,7 @@ import { buildLevel } from '../levels/buildLevel';
 import { levelKeys } from '../levels/levelRules';
 import { loadLevel } from '../levels/loadLevel';
 import type { LevelViewData } from '../levels/levelViewData';
-import { finishInSlices, runInSlices } from '../runInSlices';
+import { finishInSlices, finishLater } from '../runInSlices';
 import { coverageInSlices } from './levelCoverage';
 
 /** Each level's coverage: undefined while its text loads, null when it has no countable text. */
@@ -39,16 +39,6 @@ function* levelShare(
   }
 }
 
-/** A level's share counted in slices, each a task of its own. */
-const shareLater = (steps: Iterator<undefined, Share>) =>
-  new Promise<Share>((resolve) => {
-    runInSlices(
-      steps,
-      (slice) => slice.done && resolve(slice.returned),
-      () => resolve(null),
-    );
-  });
-
 type Counting = { counted: LevelCoverage; pending: [LevelKey, Promise<Share>][] };
 
 /** Counts the levels at hand now and loads the others as their tabs would load them. */
@@ -62,10 +52,9 @@ function startCounting(viewOf: (key: LevelKey) => LevelViewData, knownWords: num
       const counted = load.ready
         ? finishInSlices(levelShare(view, load.data, knownWords))
         : {
-            later: load.pending.then(
-              (data) => shareLater(levelShare(view, data, knownWords)),
-              () => null,
-            ),
+            later: load.pending
+              .then((data) => finishLater(levelShare(view, data, knownWords)))
+              .catch(() => null),
           };
       if ('now' in counted) counting.counted[key] = counted.now;
       else counting.pending.push([key, counted.later]);

@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page, type Request } from 'playwright-core
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { packInstalled } from '../native/nativeProject';
 import { browserBundling, buildBrowserApp } from '../server/buildBrowserApp';
+import { demoAuthorization } from '../server/demoCredentials';
 import { startDemoServer } from '../server/demoServer';
 import { median } from './measure';
 import { scriptComposition } from './scriptComposition';
@@ -186,7 +187,7 @@ const bytesOf = (results: Load[], kinds: Kind[]) =>
 async function firstRowTitle(base: string): Promise<string> {
   const reply = await fetch(
     `${base}wp-json/wp/v2/products?_embed&level=355&order=desc&per_page=20&page=1&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1`,
-    { headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` } },
+    { headers: demoAuthorization },
   );
   const [first] = (await reply.json()) as { title: { rendered: string } }[];
   return first.title.rendered.replace(/&#8217;/g, '\u2019').split(' &#8211; ')[0];

@@ -5,6 +5,7 @@
 // build (see benchBrowserApp.ts).
 import type { Browser, Page } from 'playwright-core';
 
+import { demoAuthorization } from '../server/demoCredentials';
 import { benchContext, withBenchBrowserApp } from './benchBrowserApp';
 import { levelText } from './levelText';
 import { median } from './measure';
@@ -16,7 +17,6 @@ const bigLevelWords = 'Opening words of the long level.';
 const rounds = 5;
 // a task longer than this keeps the page from answering a tap within a frame or two
 const responsiveFrameMs = 50;
-const auth = { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` };
 
 type Timing = { ms: number; longestTask: number; settledMs: number };
 
@@ -117,7 +117,7 @@ async function longestTaskDuring(browser: Browser, page: Page, act: () => Promis
 async function measure(browser: Browser, base: string): Promise<string[]> {
   const page = await (await benchContext(browser)).newPage();
   const answer = await fetch(`${base}wp-json/wp/v2/products?_embed&slug=${storySlug}-level-2`, {
-    headers: auth,
+    headers: demoAuthorization,
   });
   const [levelTwo] = (await answer.json()) as { content: { rendered: string } }[];
   const picture = () => `${base}wp-content/uploads/default_app_picture.jpg`;
@@ -168,7 +168,7 @@ async function measure(browser: Browser, base: string): Promise<string[]> {
   const native = await drawnByChromium(bigHtml);
   const [levelOne] = (await (
     await fetch(`${base}wp-json/wp/v2/products?_embed&slug=${storySlug}-level-1`, {
-      headers: auth,
+      headers: demoAuthorization,
     })
   ).json()) as { content: { rendered: string } }[];
   const nativeLevelOne = await drawnByChromium(levelOne.content.rendered);

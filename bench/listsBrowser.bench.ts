@@ -7,6 +7,7 @@
 // `npx tsx bench/listsBrowser.bench.ts`; LEXORA_BENCH_BUILD skips the build (benchBrowserApp.ts).
 import type { Page, Route } from 'playwright-core';
 
+import { demoAuthorization } from '../server/demoCredentials';
 import type { BenchHooks } from '../src/shell/benchHooks';
 import { benchContext, withBenchBrowserApp } from './benchBrowserApp';
 import { median } from './measure';
@@ -20,8 +21,6 @@ const replies = 4 * (rounds + warmUps) + 4;
 const feedReply = 'per_page=20&page=1&';
 const feedQuery = /\/wp-json\/wp\/v2\/products\?_embed&level=355&order=desc&per_page=20&page=1&/;
 const searchQuery = /\/wp-json\/wp\/v2\/products\?_embed&level=355&search=/;
-// the demo service's credentials, as the app sends them
-const headers = { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` };
 
 const idOf = (reply: number, index: number) => 800_000 + reply * perPage + index;
 
@@ -258,7 +257,7 @@ export const run = () =>
       const context = await benchContext(browser);
       const page = await context.newPage();
       const reply = await fetch(`${base}wp-json/wp/v2/products?_embed&level=355&per_page=1`, {
-        headers,
+        headers: demoAuthorization,
       });
       const [story] = (await reply.json()) as Record<string, unknown>[];
       await page.goto(base);

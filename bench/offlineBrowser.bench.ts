@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { demoAuthorization } from '../server/demoCredentials';
 import { withBenchBrowserApp } from './benchBrowserApp';
 import { median, ratioLine } from './measure';
 
@@ -82,17 +83,17 @@ export const run = () =>
         await page.getByRole('button', { name: 'Download' }).waitFor();
         await page.getByText('Swipe right or left for deleting article').waitFor();
         baselines.push(
-          await page.evaluate(async (addresses) => {
-            const authorization = `Basic ${btoa('lexora:lexora-demo')}`;
-            const began = performance.now();
-            for (const address of addresses) {
-              const headers = address.includes('wp-json')
-                ? { Authorization: authorization }
-                : undefined;
-              await (await fetch(address, { headers, cache: 'no-store' })).arrayBuffer();
-            }
-            return performance.now() - began;
-          }, asked),
+          await page.evaluate(
+            async ({ addresses, authorization }) => {
+              const began = performance.now();
+              for (const address of addresses) {
+                const headers = address.includes('wp-json') ? authorization : undefined;
+                await (await fetch(address, { headers, cache: 'no-store' })).arrayBuffer();
+              }
+              return performance.now() - began;
+            },
+            { addresses: asked, authorization: demoAuthorization },
+          ),
         );
         await context.close();
       }

@@ -5,6 +5,7 @@
 // `npx tsx bench/startUp.bench.ts`; set LEXORA_BENCH_BUILD to a built folder to skip the build.
 import type { Browser } from 'playwright-core';
 
+import { demoAuthorization } from '../server/demoCredentials';
 import type { BenchHooks } from '../src/shell/benchHooks';
 import { madeUpFeed, storiesPerPage as perPage } from '../e2e/madeUpFeed';
 import { benchContext, withBenchBrowserApp } from './benchBrowserApp';
@@ -15,7 +16,6 @@ const rounds = 5;
 const responsiveFrameMs = 50;
 const feedQuery = /\/wp-json\/wp\/v2\/products\?_embed&level=355&order=desc&per_page=20&page=\d+&/;
 // the demo service's credentials, as the app sends them
-const headers = { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` };
 const spread = (times: number[]) =>
   `${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)} ms`;
 
@@ -88,7 +88,7 @@ async function scrolledFeed(browser: Browser, base: string, pages: number) {
   const context = await benchContext(browser);
   const page = await context.newPage();
   const reply = await fetch(`${base}wp-json/wp/v2/products?_embed&level=355&per_page=1`, {
-    headers,
+    headers: demoAuthorization,
   });
   const [story] = (await reply.json()) as Record<string, unknown>[];
   await page.route(feedQuery, madeUpFeed(story, pages, 'Kept story'));

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { demoAuthorization } from '../server/demoCredentials';
 import { demoUrl } from './app';
 
 const recentQuery = (page: number) =>
@@ -26,7 +27,7 @@ export const expectedTitles = (page: Page, feedPage: number): Promise<string[]> 
 /** The row titles of a products query as the reader should see them, asked of the service. */
 export async function queryTitles(page: Page, query: string): Promise<string[]> {
   const answer = await fetch(new URL(query, demoUrl()), {
-    headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
+    headers: demoAuthorization,
   });
   return rowTitles(page, (await answer.json()) as { title: { rendered: string } }[]);
 }

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { injectFault } from '../server/control';
+import { demoAuthorization } from '../server/demoCredentials';
 import { demoUrl, openApp, openHome, type OpenedApp } from './app';
 import { expectedTitles, queryTitles, scrollToVeryEnd, wheelPastTop } from './homeScreen';
 import { madeUpFeed } from './madeUpFeed';
@@ -232,7 +233,7 @@ test('back from a story far down the feed shows the rows where the reader was', 
   const answer = await fetch(
     new URL('wp-json/wp/v2/products?_embed&level=355&per_page=1', demoUrl()),
     {
-      headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
+      headers: demoAuthorization,
     },
   );
   const [story] = (await answer.json()) as Record<string, unknown>[];

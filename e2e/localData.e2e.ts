@@ -4,6 +4,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
+import { demoAuthorization } from '../server/demoCredentials';
 import { appUrl, demoUrl, openHome } from './app';
 import { expectedTitles } from './homeScreen';
 import { readDatabaseFile, writeDatabaseFile } from './opfs';
@@ -34,7 +35,7 @@ async function firstPageIds(): Promise<number[]> {
       'wp-json/wp/v2/products?_embed&level=355&order=desc&per_page=20&page=1&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1',
       demoUrl(),
     ),
-    { headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` } },
+    { headers: demoAuthorization },
   );
   return ((await answer.json()) as { id: number }[]).map((post) => post.id);
 }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { demoAuthorization } from '../server/demoCredentials';
 import { demoUrl, openHome } from './app';
 import { openFromFeed, shown, until } from './homeScreen';
 
@@ -10,7 +11,7 @@ const stored = (page: Page, key: string) =>
 
 async function storyId(slug: string): Promise<number> {
   const answer = await fetch(`${demoUrl()}wp-json/wp/v2/products?slug=${slug}`, {
-    headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
+    headers: demoAuthorization,
   });
   return ((await answer.json()) as { id: number }[])[0].id;
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { demoAuthorization } from '../server/demoCredentials';
 import { demoUrl, openHome } from './app';
 import { openFromFeed, shown } from './homeScreen';
 import { levelTab, longPress } from './readerScreen';
@@ -11,11 +12,9 @@ type Story = {
   content: { rendered: string };
 };
 
-const auth = { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` };
-
 async function bySlug(slug: string): Promise<Story> {
   const answer = await fetch(`${demoUrl()}wp-json/wp/v2/products?_embed&slug=${slug}`, {
-    headers: auth,
+    headers: demoAuthorization,
   });
   return ((await answer.json()) as Story[])[0];
 }
@@ -23,7 +22,9 @@ async function bySlug(slug: string): Promise<Story> {
 async function recentFeed(): Promise<Story[]> {
   const query =
     '_embed&level=355&order=desc&per_page=20&page=1&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1';
-  const answer = await fetch(`${demoUrl()}wp-json/wp/v2/products?${query}`, { headers: auth });
+  const answer = await fetch(`${demoUrl()}wp-json/wp/v2/products?${query}`, {
+    headers: demoAuthorization,
+  });
   return (await answer.json()) as Story[];
 }
 

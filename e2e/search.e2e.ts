@@ -1,16 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { injectFault } from '../server/control';
+import { demoAuthorization } from '../server/demoCredentials';
 import { demoUrl, openHome } from './app';
 import { rowTitles } from './homeScreen';
 
-const auth = { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` };
 const searchQuery = (text: string) =>
   `wp-json/wp/v2/products?_embed&level=355&search=${encodeURIComponent(text)}&order=desc&per_page=20&offset=0&filter%5Bmeta_key%5D=on_mobile&filter%5Bmeta_value%5D=1`;
 
 /** The row titles of the service's matches for `text`. */
 async function matchTitles(page: Page, text: string): Promise<string[]> {
-  const answer = await fetch(new URL(searchQuery(text), demoUrl()), { headers: auth });
+  const answer = await fetch(new URL(searchQuery(text), demoUrl()), { headers: demoAuthorization });
   return rowTitles(page, (await answer.json()) as { title: { rendered: string } }[]);
 }
 

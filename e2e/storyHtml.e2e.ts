@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { demoAuthorization } from '../server/demoCredentials';
 import { demoUrl, openHome } from './app';
 import { openFromFeed, shown } from './homeScreen';
 import { levelTab, longPress, openLevelTwoOf, openLongLevel, scrollDownTo } from './readerScreen';
@@ -128,7 +129,7 @@ test('bold and coloured phrases read as the story has them, punctuation included
   await levelTab(page, 'Level 2').click();
   const answer = await fetch(
     new URL('wp-json/wp/v2/products?slug=the-worlds-oldest-tree-level-2', demoUrl()),
-    { headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` } },
+    { headers: demoAuthorization },
   );
   const [post] = (await answer.json()) as { content: { rendered: string } }[];
   // the paragraphs as a browser shows the same HTML

@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { demoCredentials } from './demoCredentials';
 import type { WireAnswer } from './faults';
 import { compressed } from './compressed';
 import { applyFault, FaultQueue, parseFault } from './faults';
@@ -156,8 +157,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const { port = 0, host = '127.0.0.1', staticDir } = options;
   if (!isLoopback(host))
     throw new Error(`The demo content service listens on loopback only, not on ${host}`);
-  const user = process.env.LEXORA_CONTENT_USER || 'lexora';
-  const password = process.env.LEXORA_CONTENT_PASSWORD || 'lexora-demo';
+  const { user, password } = demoCredentials;
   const faults = new FaultQueue();
   let versionFile = defaultVersionFile;
   let videoAnswer = defaultVideoAnswer;

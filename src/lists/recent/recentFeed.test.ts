@@ -13,6 +13,7 @@ import { startDemoContent } from '@test/demoContent';
 import { startReplyServer } from '@test/replyServer';
 import { logRequests } from '@test/requestLog';
 import { injectFault, type Fault } from '@server/control';
+import { demoAuthorization } from '@server/demoCredentials';
 import { Data } from '../data';
 import * as feed from './recentFeed';
 
@@ -246,7 +247,7 @@ describe('replies the rows cannot read', () => {
 
   test('one story with a wrong-typed field is left out with a report naming it; the others show', async () => {
     const answer = await fetch(`${demo.url}wp-json/wp/v2/products?_embed&level=355&per_page=20`, {
-      headers: { Authorization: `Basic ${Buffer.from('lexora:lexora-demo').toString('base64')}` },
+      headers: demoAuthorization,
     });
     const page = (await answer.json()) as JsonMap[];
     const broken: JsonMap = { ...page[3], title: 'plain' };
